@@ -1,0 +1,16 @@
+// The "@/" alias must stay mirrored with "paths" in tsconfig.json.
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      [
+        'module-resolver',
+        {
+          alias: { '@': './src' },
+          extensions: ['.ts', '.tsx', '.js', '.json'],
+        },
+      ],
+    ],
+  };
+};

@@ -1,0 +1,5 @@
+import { coreRoutes } from './core';
+import type { RouteModule } from './types';
+
+/** Every feature's endpoints; add a module here to serve it. */
+export const routeModules: readonly RouteModule[] = [coreRoutes];

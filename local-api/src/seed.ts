@@ -1,0 +1,17 @@
+export interface User {
+  id: string;
+  phone: string;
+  role: 'student' | 'parent';
+  firstName: string;
+  lastName: string;
+  /** A fixed token for tests that need a signed-in user without the sign-in screens. */
+  seedToken?: string;
+}
+
+/** Sample accounts. The one-time code of every number is printed by the server when it is sent. */
+export function seedUsers(): User[] {
+  return [
+    { id: 'u-student-1', phone: '09120000001', role: 'student', firstName: 'سارا', lastName: 'محمدی', seedToken: 'seed-student-token' },
+    { id: 'u-parent-1', phone: '09120000002', role: 'parent', firstName: 'مریم', lastName: 'احمدی', seedToken: 'seed-parent-token' },
+  ];
+}

@@ -1,0 +1,199 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import {
+  type ApiRequest,
+  type ApiResponse,
+  ClientError,
+  type ClientErrorKind,
+  type QueryValue,
+  type RequestOptions,
+} from './ClientError';
+
+/**
+ * One step of the request chain: it may answer by itself, change the request, or pass it on with `next`
+ * and look at (or replace) what comes back. Thrown errors are `ClientError`s.
+ */
+export type Interceptor = (request: ApiRequest, next: (request: ApiRequest) => Promise<ApiResponse>) => Promise<ApiResponse>;
+
+export interface HttpClientConfig {
+  /** The API origin followed by "/api/v1/". */
+  readonly baseUrl: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Milliseconds; also bounds the connection set-up (see `send`). */
+  readonly receiveTimeout: number;
+  /** Milliseconds, or undefined for no limit on the upload. */
+  readonly sendTimeout?: number;
+}
+
+interface CallInit {
+  readonly query?: Readonly<Record<string, QueryValue>>;
+  readonly options?: RequestOptions;
+}
+
+const TLS_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/;
+const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE', 'ERR_NETWORK', 'ERR_SOCKET_CONNECTION_TIMEOUT']);
+
+/** The configured client of the REST API: GET, POST, PATCH and DELETE through an interceptor chain. */
+export class HttpClient {
+  private readonly interceptors: Interceptor[] = [];
+  private readonly axios: AxiosInstance;
+
+  constructor(readonly config: HttpClientConfig) {
+    this.axios = axios.create({
+      // Statuses are judged here, not by axios, so that every answer reaches the chain the same way.
+      validateStatus: () => true,
+      responseType: 'json',
+    });
+  }
+
+  get baseUrl(): string {
+    return this.config.baseUrl;
+  }
+
+  /** Interceptors run in the order they were added; the first is the outermost. */
+  use(interceptor: Interceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  get<T = unknown>(path: string, init: CallInit = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('GET', path, undefined, init);
+  }
+
+  post<T = unknown>(path: string, body?: unknown, init: CallInit = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('POST', path, body, init);
+  }
+
+  patch<T = unknown>(path: string, body?: unknown, init: CallInit = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('PATCH', path, body, init);
+  }
+
+  put<T = unknown>(path: string, body?: unknown, init: CallInit = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('PUT', path, body, init);
+  }
+
+  delete<T = unknown>(path: string, init: CallInit & { body?: unknown } = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('DELETE', path, init.body, init);
+  }
+
+  /** The full URL a request goes to, query included: the one text both the transport and the cache key use. */
+  fullUrl(request: Pick<ApiRequest, 'path' | 'query'>): string {
+    const base = /^https?:\/\//i.test(request.path)
+      ? request.path
+      : `${this.config.baseUrl.replace(/\/+$/, '')}/${request.path.replace(/^\/+/, '')}`;
+    const pairs = Object.entries(request.query ?? {}).filter(
+      (entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null,
+    );
+    if (pairs.length === 0) return base;
+    const query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+    return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+  }
+
+  private request<T>(method: ApiRequest['method'], path: string, body: unknown, init: CallInit): Promise<ApiResponse<T>> {
+    const options = init.options ?? {};
+    const request: ApiRequest = {
+      method,
+      path,
+      query: init.query,
+      body,
+      headers: { ...this.config.headers, ...options.headers },
+      options,
+    };
+    const run = (index: number, req: ApiRequest): Promise<ApiResponse> => {
+      const interceptor = this.interceptors[index];
+      if (!interceptor) return this.send(req);
+      return interceptor(req, (nextReq) => run(index + 1, nextReq));
+    };
+    return run(0, request) as Promise<ApiResponse<T>>;
+  }
+
+  /**
+   * The transport. Axios has one overall time-out, so the limits are our own timers: the send limit runs while
+   * the body uploads, the receive limit from the end of the upload (at once for a request without a body, and at
+   * once as well when the upload has no limit of its own, so that a stalled connection set-up is bounded too).
+   */
+  private async send(request: ApiRequest): Promise<ApiResponse> {
+    const receiveTimeout = request.options.receiveTimeout ?? this.config.receiveTimeout;
+    const sendTimeout = request.options.sendTimeout ?? this.config.sendTimeout;
+    const hasBody = request.body !== undefined;
+    const controller = new AbortController();
+    let timedOut: ClientErrorKind | undefined;
+    let sendTimer: ReturnType<typeof setTimeout> | undefined;
+    let receiveTimer: ReturnType<typeof setTimeout> | undefined;
+    const startReceiveTimer = () => {
+      if (receiveTimer !== undefined) return;
+      receiveTimer = setTimeout(() => {
+        timedOut = 'receiveTimeout';
+        controller.abort();
+      }, receiveTimeout);
+    };
+    const externalAbort = () => controller.abort();
+    request.options.signal?.addEventListener('abort', externalAbort);
+
+    const trackUpload = hasBody && sendTimeout !== undefined;
+    if (trackUpload) {
+      sendTimer = setTimeout(() => {
+        timedOut = 'sendTimeout';
+        controller.abort();
+      }, sendTimeout);
+    } else {
+      startReceiveTimer();
+    }
+
+    try {
+      const response: AxiosResponse = await this.axios.request({
+        method: request.method,
+        url: this.fullUrl(request),
+        data: hasBody ? JSON.stringify(request.body) : undefined,
+        headers: request.headers,
+        signal: controller.signal,
+        onUploadProgress: trackUpload
+          ? (event) => {
+              if (event.total === undefined || event.loaded >= event.total) {
+                clearTimeout(sendTimer);
+                startReceiveTimer();
+              }
+            }
+          : undefined,
+      });
+      const result: ApiResponse = {
+        status: response.status,
+        data: response.data as unknown,
+        headers: normaliseHeaders(response.headers),
+        request,
+      };
+      if (result.status < 200 || result.status > 299) throw new ClientError('badResponse', request, result);
+      return result;
+    } catch (error) {
+      if (error instanceof ClientError) throw error;
+      throw new ClientError(timedOut ?? classify(error, request.options.signal), request, undefined, error);
+    } finally {
+      clearTimeout(sendTimer);
+      clearTimeout(receiveTimer);
+      request.options.signal?.removeEventListener('abort', externalAbort);
+    }
+  }
+}
+
+function classify(error: unknown, signal: AbortSignal | undefined): ClientErrorKind {
+  if (signal?.aborted || axios.isCancel(error)) return 'cancel';
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') {
+    if (TLS_CODES.test(code)) return 'badCertificate';
+    if (CONNECTION_CODES.has(code)) return 'connectionError';
+    if (code === 'ETIMEDOUT' || code === 'ECONNABORTED') return 'connectionTimeout';
+  }
+  return 'unknown';
+}
+
+function normaliseHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON())
+      : ((headers ?? {}) as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
