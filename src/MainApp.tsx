@@ -1,18 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { ScreenScaleProvider } from '@/core/extensions/scaling';
+import { AppNavigator } from '@/core/routing/AppNavigator';
 
-/** The root view. */
+/** The root view: scaling, then (as they land) settings, themes, the overlay host and the route table. */
 export function MainApp() {
   return (
     <ScreenScaleProvider>
-      <View style={styles.root} testID="main-app">
-        <Text>Tarvalo</Text>
-      </View>
+      <AppNavigator />
     </ScreenScaleProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
