@@ -5,6 +5,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Integration tests start the local API in-process.
+    '^@local-api/(.*)$': '<rootDir>/local-api/src/$1',
     // Tests reach local-api through Node's own HTTP stack.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

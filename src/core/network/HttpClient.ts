@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import {
   type ApiRequest,
@@ -23,6 +23,8 @@ export interface HttpClientConfig {
   readonly receiveTimeout: number;
   /** Milliseconds, or undefined for no limit on the upload. */
   readonly sendTimeout?: number;
+  /** The axios transport; only tests replace it (Node buffers a whole upload at once, hiding a stalled one). */
+  readonly adapter?: AxiosAdapter;
 }
 
 interface CallInit {
@@ -43,6 +45,7 @@ export class HttpClient {
       // Statuses are judged here, not by axios, so that every answer reaches the chain the same way.
       validateStatus: () => true,
       responseType: 'json',
+      adapter: config.adapter,
     });
   }
 
