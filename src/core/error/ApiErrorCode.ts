@@ -152,13 +152,82 @@ export class ApiErrorCode {
     for (const member of ApiErrorCode.all) {
       if (member.backendCode !== '' && member.backendCode === code) return member;
     }
-    if (code.startsWith('error_')) return ApiErrorCode.fromErrorKey(code);
+    if (code.startsWith('error_')) return ApiErrorCode._fromErrorKey(code);
     return ApiErrorCode.unknown;
   }
 
-  /** The older "error_" keys. Completed with the full table by the failure-messages work. */
-  private static fromErrorKey(_key: string): ApiErrorCode {
-    return ApiErrorCode.unknown;
+  /** Older message keys that begin with "error_"; anything not listed is `unknown`. */
+  private static readonly errorKeys: ReadonlyMap<string, ApiErrorCode> = new Map([
+    ['error_server', ApiErrorCode.clientServer],
+    ['error_no_internet', ApiErrorCode.unknown],
+    ['error_empty_field', ApiErrorCode.clientEmptyField],
+    ['error_invalid_phone', ApiErrorCode.clientInvalidPhone],
+    ['error_loading_profile', ApiErrorCode.clientLoadingProfile],
+    ['error_select_date', ApiErrorCode.clientSelectDate],
+    ['error_select_gender', ApiErrorCode.clientSelectGender],
+    ['error_select_goal', ApiErrorCode.clientSelectGoal],
+    ['error_select_role', ApiErrorCode.clientSelectRole],
+    ['error_course_not_found', ApiErrorCode.courseNotFound],
+    ['error_course_already_enrolled', ApiErrorCode.alreadyEnrolled],
+    ['error_course_prerequisite_not_met', ApiErrorCode.prerequisiteNotMet],
+    ['error_exam_not_found', ApiErrorCode.examNotFound],
+    ['error_unknown_module_type', ApiErrorCode.clientUnknownModuleType],
+    ['error_module_locked', ApiErrorCode.moduleLocked],
+    ['error_not_enrolled', ApiErrorCode.notEnrolled],
+    ['error_time_limit_exceeded', ApiErrorCode.timeLimitExceeded],
+    ['error_unknown', ApiErrorCode.unknown],
+    ['error_analysis_inputs_incomplete', ApiErrorCode.analysisInputsIncomplete],
+    ['error_analysis_module_results_not_ready', ApiErrorCode.analysisModuleResultsNotReady],
+    ['error_analysis_ai_failed', ApiErrorCode.analysisAiFailed],
+    ['error_analysis_run_timeout', ApiErrorCode.analysisRunTimeout],
+    ['error_ai_provider_error', ApiErrorCode.aiProviderError],
+    ['error_invalid_exercise_type', ApiErrorCode.invalidExerciseType],
+    ['error_chat_not_active', ApiErrorCode.chatNotActive],
+    ['error_submission_not_found', ApiErrorCode.submissionNotFound],
+    ['error_max_messages_exceeded', ApiErrorCode.maxMessagesExceeded],
+    ['error_exam_already_attempted', ApiErrorCode.examAlreadyAttempted],
+    ['error_exam_already_completed', ApiErrorCode.examAlreadyCompleted],
+    ['error_session_not_found', ApiErrorCode.sessionNotFound],
+    ['error_invalid_avatar', ApiErrorCode.invalidAvatar],
+    ['error_avatar_limit_reached', ApiErrorCode.avatarLimitReached],
+    ['error_avatar_not_found', ApiErrorCode.avatarNotFound],
+    ['error_loading_survey', ApiErrorCode.clientLoadingSurvey],
+    ['error_insufficient_credit', ApiErrorCode.smsInsufficientCredit],
+    ['error_invalid_data', ApiErrorCode.smsInvalidData],
+    ['error_template_not_found', ApiErrorCode.smsTemplateNotFound],
+    ['error_advanced_service_required', ApiErrorCode.smsAdvancedServiceRequired],
+    ['error_voice_call_not_possible', ApiErrorCode.smsVoiceCallNotPossible],
+    ['error_invalid_token_structure', ApiErrorCode.smsInvalidToken],
+    ['error_token_parameter_not_found', ApiErrorCode.smsTokenParameterNotFound],
+    ['error_invalid_tag', ApiErrorCode.smsInvalidTag],
+  ]);
+
+  /**
+   * Further keys that older answers carry in free-text fields. Spelt exactly as stored data and the server spell
+   * them, misspellings included ("incorect").
+   */
+  private static readonly legacyMessageKeys: ReadonlyMap<string, ApiErrorCode> = new Map([
+    ['course_enrollment_not_started', ApiErrorCode.courseNotStarted],
+    ['course_enrollment_ended', ApiErrorCode.enrollmentClosed],
+    ['course_content_not_started', ApiErrorCode.courseNotStarted],
+    ['course_content_ended', ApiErrorCode.courseEnded],
+    ['analysis_polling_timeout', ApiErrorCode.clientAnalysisPollingTimeout],
+    ['incorect_code_resent', ApiErrorCode.otpInvalid],
+  ]);
+
+  /** An older "error_" key to its member (exact comparison); used by `fromBackend` only. */
+  private static _fromErrorKey(key: string): ApiErrorCode {
+    return ApiErrorCode.errorKeys.get(key) ?? ApiErrorCode.unknown;
+  }
+
+  /**
+   * An error key found in a free-text field (an analysis run's error message): a backend code or "error_" key
+   * first, then the few older keys only such fields carry.
+   */
+  static fromLegacyMessageKey(key: string | null | undefined): ApiErrorCode {
+    const code = ApiErrorCode.fromBackend(key);
+    if (code !== ApiErrorCode.unknown || !key) return code;
+    return ApiErrorCode.legacyMessageKeys.get(key) ?? ApiErrorCode.unknown;
   }
 
   toString(): string {
