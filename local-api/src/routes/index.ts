@@ -1,5 +1,6 @@
+import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes];
+export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes];
