@@ -4,7 +4,9 @@ import type { Token } from '@/core/di/getIt';
 
 import type { Cubit } from './Cubit';
 
-type AnyCubit = Cubit<unknown>;
+// Any holder whatever its state type: Cubit<S> is invariant in S, so `unknown` would not accept Cubit<Foo>.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
 const ProvidedBlocs = createContext<ReadonlyMap<Token<AnyCubit>, AnyCubit>>(new Map());
 
 type ProviderProps<C extends AnyCubit> = { type: Token<C>; children: ReactNode } & (
