@@ -139,7 +139,12 @@ const appLocalizationsFa = {
   parent_pending_tasks_count: (count: number) => (count === 1 ? '۱ فعالیت در انتظار' : `${count} فعالیت در انتظار`),
 } as const;
 
-export type AppLocalizations = typeof appLocalizationsFa;
+/** The catalogue's shape: every plain message is a text (not its literal Persian), every other a function. */
+export type AppLocalizations = {
+  readonly [K in keyof typeof appLocalizationsFa]: (typeof appLocalizationsFa)[K] extends string
+    ? string
+    : (typeof appLocalizationsFa)[K];
+};
 
 export const AppLocalizationsFa: AppLocalizations = appLocalizationsFa;
 
