@@ -121,6 +121,51 @@ const appLocalizationsFa = {
   error_client_server: 'خطای سرور. لطفاً دوباره تلاش کنید.',
   error_unknown: 'خطای ناشناخته رخ داد. دوباره تلاش کن.',
 
+  // Shared views
+  logout_dialog_title: 'خروج از حساب',
+  logout_dialog_message: 'آیا می‌خواهید از حساب کاربری خارج شوید؟',
+  logout_dialog_stay: 'بمان',
+  logout_dialog_confirm: 'بله، خروج',
+  markdown_empty: 'محتوایی موجود نیست',
+
+  // Settings
+  settings_title: 'تنظیمات',
+  settings_theme_section: 'پوسته',
+  settings_theme_subtitle: 'ظاهر برنامه را انتخاب کنید',
+  settings_theme_light: 'روشن',
+  settings_theme_dark: 'تاریک',
+  settings_theme_system: 'پیش‌فرض سیستم',
+  settings_font_section: 'فونت',
+  settings_font_subtitle: 'فونت خواندن را انتخاب کنید',
+  settings_font_roboto: 'Roboto',
+  settings_font_roboto_sample: 'Aa Bb Cc ۱۲۳',
+  settings_font_vazir: 'وزیر',
+  settings_font_vazir_sample: 'Aa بیسی ۱۲۳',
+
+  // Splash
+  force_update_title: 'بروزرسانی اجباری',
+  force_update_message: 'نسخه جدید اپلیکیشن منتشر شده است. برای ادامه، لطفاً اپ را بروزرسانی کنید.',
+  force_update_button: 'بروزرسانی',
+
+  // Sign-in
+  login_welcome_title: 'به Tarvalo خوش آمدی',
+  login_welcome_question: 'آماده‌ای هوشمندانه‌تر فکر کنی؟',
+  login_welcome_subtitle: 'مسیر رشدت را از همین‌جا شروع کن',
+  login_phone_hint: '۰۹۱۲۳۴۵۶۷۸۹',
+  login_phone_help: 'شماره تلفن ۱۱ رقمی خود را وارد کنید',
+  login_phone_invalid: 'شماره تلفن معتبر نیست',
+  login_send_code: 'ارسال کد',
+  otp_title: 'تایید کد',
+  otp_sent_to: 'کد ارسال شده به',
+  otp_confirm: 'تأیید',
+  otp_resend_in: 'ارسال مجدد پس از',
+  otp_resend: 'ارسال مجدد کد',
+
+  // Home
+  home_tab_courses: 'دوره‌ها',
+  home_tab_profile: 'پروفایل',
+  home_tab_progress: 'پیشرفت',
+
   // Messages with parameters: numbers in ASCII digits without grouping, texts inserted unchanged
   force_update_message_version: (versionName: string) =>
     `نسخه ${versionName} منتشر شده است. برای ادامه، لطفاً اپ را بروزرسانی کنید.`,
