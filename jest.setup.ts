@@ -1,2 +1,21 @@
 // Shared set-up of every Jest test.
-export {};
+import type { Configuration, MMKV } from 'react-native-mmkv';
+
+// react-native-mmkv's entry loads the native Nitro bridge, which Jest cannot import; its own in-memory mock stands
+// in. Instances are kept by id, as on a device, so a store reopened under the same id sees what was written.
+jest.mock('react-native-mmkv', () => {
+  const { createMockMMKV } = jest.requireActual<{ createMockMMKV: (config?: Configuration) => MMKV }>(
+    'react-native-mmkv/lib/createMMKV/createMockMMKV',
+  );
+  const instances = new Map<string, MMKV>();
+  return {
+    createMMKV: jest.fn((config: Configuration = { id: 'mmkv.default' }) => {
+      let instance = instances.get(config.id);
+      if (!instance) {
+        instance = createMockMMKV(config);
+        instances.set(config.id, instance);
+      }
+      return instance;
+    }),
+  };
+});
