@@ -14,13 +14,6 @@ interface ShownSnackBar {
   readonly request: SnackBarRequest;
 }
 
-let rootOverlay: Overlay | undefined;
-
-/** The overlay of the mounted app root, for code outside any screen (the network layer's access-denied action). */
-export function currentRootOverlay(): Overlay | undefined {
-  return rootOverlay;
-}
-
 /**
  * Hosts the app's snack bar (one at a time: a new one replaces the one shown), dialogs and bottom sheets, and
  * gives them to every screen through `OverlayContext`.
@@ -61,13 +54,6 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       showBottomSheet: (render, options) => openModal('sheet', render, options),
     };
   }, []);
-
-  useEffect(() => {
-    rootOverlay = overlay;
-    return () => {
-      if (rootOverlay === overlay) rootOverlay = undefined;
-    };
-  }, [overlay]);
 
   // The display time belongs to the snack bar shown: a replacement starts its own clock.
   useEffect(() => {
