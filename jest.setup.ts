@@ -19,3 +19,6 @@ jest.mock('react-native-mmkv', () => {
     }),
   };
 });
+
+// The navigation stack imports react-native-gesture-handler, whose native module Jest lacks; its own mocks stand in.
+import 'react-native-gesture-handler/jestSetup';

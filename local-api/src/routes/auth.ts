@@ -62,7 +62,7 @@ function isFreshlyVerified(slice: OtpSlice, phone: string, now: number): boolean
 
 /**
  * Sign-in by one-time code. A code is printed to the server log instead of an SMS. A token is issued only for a
- * number whose code was verified moments before, and each verification yields one token.
+ * number whose code was verified moments before, and each verification yields at most one token.
  */
 export const authRoutes: RouteModule = (router, state, log) => {
   const issueCode = (slice: OtpSlice, phone: string, now: number): PendingCode => {
@@ -129,8 +129,9 @@ export const authRoutes: RouteModule = (router, state, log) => {
     }
     const user = state.users.find((u) => u.phone === phone);
     if (!user) return sendJson(res, 200, { exists: false });
+    // The verification is spent; the code itself stays valid until it expires, so an app that could not keep the
+    // token may verify again and ask once more.
     slice.verified.delete(phone);
-    slice.pending.delete(phone);
     sendJson(res, 200, { exists: true, token: state.issueToken(user), role: user.role, user: userJson(user) });
   });
 
@@ -154,7 +155,6 @@ export const authRoutes: RouteModule = (router, state, log) => {
     const user: User = { id: `u-${state.users.length + 1}-${Date.now()}`, phone, role, firstName, lastName };
     state.users.push(user);
     slice.verified.delete(phone);
-    slice.pending.delete(phone);
     sendJson(res, 201, { token: state.issueToken(user), role, user: userJson(user) });
   });
 

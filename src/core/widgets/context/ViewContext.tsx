@@ -10,6 +10,9 @@ export interface PageNavigator {
   /** Pops this page (not whichever is on top) with an optional result. */
   pop(result?: unknown): void;
   go(location: string, options?: { extra?: unknown }): void;
+  goNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): void;
+  /** Replaces this page's place on top of the stack by the location's page. */
+  pushReplacement(location: string, options?: { extra?: unknown }): void;
   canPop(): boolean;
 }
 
@@ -46,6 +49,8 @@ const noNavigator: PageNavigator = {
   pushNamed: missing('Navigation'),
   pop: missing('Navigation'),
   go: missing('Navigation'),
+  goNamed: missing('Navigation'),
+  pushReplacement: missing('Navigation'),
   canPop: () => false,
 };
 

@@ -1,0 +1,28 @@
+/** The locations and names of the route table. Names are written as the table has them ("spalsh" included). */
+export const AppRoutes = {
+  splash: '/',
+  onboarding: '/onboarding',
+  login: '/auth/login',
+  otp: '/auth/otp',
+  registration: '/auth/registration',
+  studentHome: '/student-home',
+  parentHome: '/parent-home',
+
+  /** The path parameter "id", or undefined. */
+  extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
+    return pathParameters.id;
+  },
+} as const;
+
+export const RouteNames = {
+  splash: 'spalsh',
+  onboarding: 'onboarding',
+  login: 'login',
+  otp: 'otp',
+  registration: 'registration',
+  studentHome: 'studentHome',
+  parentHome: 'parentHome',
+} as const;
+
+/** The name of the screen shown for a location that matches no route. */
+export const NOT_FOUND_ROUTE = '__notFound';

@@ -1,0 +1,41 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+
+import { PageNavigatorProvider } from '@/core/widgets/context/ViewContext';
+
+import { AppRoutes, NOT_FOUND_ROUTE } from './AppRoutes';
+import { NotFoundPage } from './NotFoundPage';
+import { useGoRouter } from './RouterContext';
+import { ShellHoldersContext, ShellScope } from './ShellScope';
+
+/** One page of the stack: the route's screen with its own navigator, after the redirect has let it through. */
+export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
+  const router = useGoRouter();
+  const shellHolders = useContext(ShellHoldersContext);
+  const [allowed, setAllowed] = useState(() => router.isVetted(route.key));
+  const [extra] = useState(() => router.extraFor(route.key));
+  const navigator = useMemo(() => router.navigatorFor(route.key), [router, route.key]);
+
+  useEffect(() => {
+    if (allowed) return undefined;
+    let live = true;
+    router.vet(route.key).then(
+      (stays) => live && stays && setAllowed(true),
+      () => live && setAllowed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [allowed, router, route.key]);
+
+  if (!allowed) return null;
+
+  const location = router.locationOfRoute(route);
+  const entry = route.name === NOT_FOUND_ROUTE ? undefined : router.entryNamed(route.name);
+  const built = entry?.build({ location, pathParameters: (route.params ?? {}) as Record<string, string>, extra });
+  let content: ReactNode =
+    built ?? <NotFoundPage onGoHome={() => void router.go(AppRoutes.splash)} />;
+  if (entry?.shell && built && shellHolders) content = <ShellScope holders={shellHolders}>{content}</ShellScope>;
+  return <PageNavigatorProvider value={navigator}>{content}</PageNavigatorProvider>;
+}

@@ -1,0 +1,55 @@
+import { BlocProvider } from '@/core/bloc/BlocProvider';
+import { getIt } from '@/core/di/getIt';
+
+import { VerifyOtpArg } from '@/features/auth/domain/entities/VerifyOtpArg';
+import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
+import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
+import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
+import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
+import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
+import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
+import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
+import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
+
+import { AppRoutes, RouteNames } from './AppRoutes';
+import { OnboardingPlaceholder } from './OnboardingPlaceholder';
+import type { RouteEntry } from './RouteEntry';
+
+/**
+ * The route table, in matching order. "A new X" is created by the page's provider and closed when the page leaves
+ * the stack; "the shared X" is the registry's one instance, handed over and never closed here.
+ */
+export const routeTable: readonly RouteEntry[] = [
+  {
+    name: RouteNames.splash,
+    path: AppRoutes.splash,
+    build: () => (
+      <BlocProvider type={SplashCubit} create={() => getIt.get(SplashCubit)}>
+        <SplashPage />
+      </BlocProvider>
+    ),
+  },
+  { name: RouteNames.onboarding, path: AppRoutes.onboarding, build: () => <OnboardingPlaceholder /> },
+  {
+    name: RouteNames.login,
+    path: AppRoutes.login,
+    build: () => (
+      <BlocProvider type={LoginPhoneCubit} value={getIt.get(LoginPhoneCubit)}>
+        <LoginPage />
+      </BlocProvider>
+    ),
+  },
+  {
+    name: RouteNames.otp,
+    path: AppRoutes.otp,
+    build: ({ extra }) =>
+      extra instanceof VerifyOtpArg ? (
+        <BlocProvider type={VerifyOtpCubit} value={getIt.get(VerifyOtpCubit)}>
+          <VerifyOtpPage phone={extra.phone} />
+        </BlocProvider>
+      ) : null,
+  },
+  // The signed-in shell.
+  { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
+  { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+];

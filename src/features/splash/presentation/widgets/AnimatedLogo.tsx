@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+import { Logo } from '@/core/widgets/Logo';
+
+export const LOGO_ANIMATION_MS = 1200;
+
+/** The logo fading in from 0 and growing from 0.8, once, from the moment the view is created. */
+export function AnimatedLogo() {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: LOGO_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ scale }] }} testID="splash-logo">
+      <Logo />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { Logo } from '@/core/widgets/Logo';
+
+/** The forced-update and network-error views: logo, an optional title, a message and one button. */
+export function SplashMessageView({
+  title,
+  message,
+  action,
+  onAction,
+  testID,
+}: {
+  title?: string;
+  message: string;
+  action: string;
+  onAction: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <View style={styles.two} />
+      <View style={styles.content}>
+        <Logo />
+        {title !== undefined && (
+          <Text variant="titleLarge" style={styles.text}>
+            {title}
+          </Text>
+        )}
+        <Text variant="bodyLarge" style={styles.text}>
+          {message}
+        </Text>
+        <Button mode="contained" onPress={onAction} style={styles.button}>
+          {action}
+        </Button>
+      </View>
+      <View style={styles.three} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, width: '100%', paddingHorizontal: 24 },
+  content: { alignItems: 'center', gap: 16 },
+  text: { textAlign: 'center' },
+  button: { marginTop: 8 },
+  two: { flex: 2 },
+  three: { flex: 3 },
+});
