@@ -11,6 +11,7 @@ const appLocalizationsFa = {
   app_title: 'Tarvalo',
   retry: 'تلاش مجدد',
   access_denied: 'دسترسی به این بخش مجاز نیست.',
+  link_open_failed: 'باز کردن لینک ممکن نشد',
 
   // Failure messages: one per kind of failure and per error code (AppFailureL10n chooses)
   error_no_internet: 'اتصال اینترنت برقرار نیست',

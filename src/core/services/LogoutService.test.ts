@@ -1,0 +1,102 @@
+import { getIt } from '@/core/di/getIt';
+import { LessonReviewStorage } from '@/core/storage/LessonReviewStorage';
+import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
+import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
+import { ParentConsentStorage } from '@/core/storage/ParentConsentStorage';
+import { StorageService } from '@/core/storage/StorageService';
+import { MemoryPreferencesStore } from '@/core/storage/testing/MemoryPreferencesStore';
+import { MemorySecureStorage } from '@/core/storage/testing/MemorySecureStorage';
+
+import { AuthService } from './AuthService';
+import { LogoutService } from './LogoutService';
+import { resetOf } from './sharedStateResets';
+
+class HolderA {
+  resets = 0;
+  reset(): void {
+    this.resets += 1;
+  }
+}
+class HolderB extends HolderA {}
+
+async function signedInDevice() {
+  const secure = new MemorySecureStorage({
+    auth_token: 'tok',
+    module_draft_index: '["m1"]',
+    module_draft_m1: '{"a":1}',
+    module_intro_seen: '["s1:lesson"]',
+  });
+  const prefs = new MemoryPreferencesStore({
+    auth_role: 'student',
+    enrolled_course_id: 'c1',
+    parent_consent_accepted: true,
+    theme_mode: 'light',
+    font_family: 'Roboto',
+    app_locale: 'fa',
+    'completed_lesson_review_sm-1': true,
+  });
+  const storage = new StorageService(prefs);
+  const drafts = new ModuleDraftStorage(secure);
+  const intros = new ModuleIntroStorage(secure);
+  await Promise.all([drafts.ready, intros.ready]);
+  getIt.registerSingleton(ModuleDraftStorage, drafts);
+  getIt.registerSingleton(ModuleIntroStorage, intros);
+  const auth = new AuthService(secure, storage);
+  return { secure, prefs, storage, drafts, intros, auth, consent: new ParentConsentStorage(prefs) };
+}
+
+describe('LogoutService', () => {
+  beforeEach(() => getIt.reset());
+
+  it('clears the session, pending enrolment, consent, drafts and intros, keeping appearance and lesson reviews', async () => {
+    const device = await signedInDevice();
+    await new LogoutService(device.auth, device.storage, device.consent).performLogout();
+
+    expect(device.secure.snapshot()).toEqual({});
+    expect(Object.fromEntries(device.prefs.values)).toEqual({
+      theme_mode: 'light',
+      font_family: 'Roboto',
+      app_locale: 'fa',
+      'completed_lesson_review_sm-1': true,
+    });
+    expect(device.drafts.getDraft('m1')).toBeUndefined();
+    expect(device.intros.hasSeenIntro('s1', 'lesson')).toBe(false);
+    expect(new LessonReviewStorage(device.prefs).hasCompleted('sm-1')).toBe(true);
+    await expect(device.auth.getAuthenticateToken()).rejects.toThrow();
+  });
+
+  it('runs the steps in order and resets the shared holders in list order, creating an unused one', async () => {
+    const order: string[] = [];
+    getIt.registerSingleton(HolderA, new HolderA());
+    getIt.registerLazySingleton(HolderB, () => new HolderB());
+    const logout = new LogoutService(
+      { clearAuth: async () => void order.push('auth') } as AuthService,
+      { clearEnrolledCourseId: async () => void order.push('enrolment') } as StorageService,
+      { clear: async () => void order.push('consent') } as ParentConsentStorage,
+      async () => void order.push('caches'),
+      [resetOf(HolderB, () => order.push('B')), resetOf(HolderA, (holder) => order.push(`A${holder.resets}`))],
+    );
+    await logout.performLogout();
+    expect(order).toEqual(['auth', 'enrolment', 'consent', 'caches', 'B', 'A0']);
+    expect(getIt.isConstructed(HolderB)).toBe(true);
+  });
+
+  it.each([
+    ['the token delete', (op: string, key: string) => op === 'delete' && key === 'auth_token', 'delete auth_token failed'],
+    ['a draft delete', (op: string, key: string) => op === 'delete' && key === 'module_draft_m1', 'delete module_draft_m1 failed'],
+  ])('still runs every later step when %s fails, then reports that first failure', async (_case, failWhen, message) => {
+    const device = await signedInDevice();
+    getIt.registerSingleton(HolderA, new HolderA());
+    device.secure.failWhen = failWhen;
+    const logout = new LogoutService(device.auth, device.storage, device.consent, undefined, [
+      resetOf(HolderA, (holder) => holder.reset()),
+    ]);
+
+    await expect(logout.performLogout()).rejects.toThrow(message);
+    expect(device.prefs.values.has('auth_role')).toBe(false);
+    expect(device.prefs.values.has('parent_consent_accepted')).toBe(false);
+    expect(device.secure.entries.has('module_intro_seen')).toBe(false);
+    expect(device.drafts.getDraft('m1')).toBeUndefined();
+    expect(getIt.get(HolderA).resets).toBe(1);
+  });
+});

@@ -1,0 +1,20 @@
+import type { Token } from '@/core/di/getIt';
+
+/** One shared state holder that logout puts back to its initial state. */
+export interface SharedStateReset<T = unknown> {
+  readonly token: Token<T>;
+  readonly reset: (holder: T) => void;
+}
+
+/** Builds an entry with the holder's own type checked against its reset. */
+export const resetOf = <T>(token: Token<T>, reset: (holder: T) => void): SharedStateReset =>
+  ({ token, reset }) as SharedStateReset;
+
+/**
+ * The shared state holders logout resets, in this order: CoursesTabCubit, LinkStatusCubit, AnnouncementsCubit,
+ * LoginPhoneCubit (its error only), VerifyOtpCubit, RegistrationCubit. SettingsCubit is never reset. Each holder
+ * gets its line at its place once it is registered, e.g.
+ *   resetOf(CoursesTabCubit, (cubit) => cubit.reset()),
+ * A holder never used so far is created by the lookup and reset at once.
+ */
+export const sharedStateResets: readonly SharedStateReset[] = [];
