@@ -65,6 +65,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) {
       return api(url, raw, res);
     }
+    for (const [prefix, serve] of outsideApiRoutes) {
+      if (url.pathname.startsWith(prefix)) return serve(state, url, raw, res);
+    }
     return serveStatic(url.pathname, res);
   }
 
@@ -149,6 +152,15 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       }),
   };
 }
+
+/**
+ * Paths outside "/api/v1" that a feature serves itself (the protected media files): path prefix → handler. Set by
+ * the feature's route module; checked before the exported app.
+ */
+export const outsideApiRoutes = new Map<
+  string,
+  (state: ServerState, url: URL, raw: IncomingMessage, res: ServerResponse) => void | Promise<void>
+>();
 
 /** Feature-specific test switches: "/__control/<name>" → hook(state, body). */
 export const controlHooks = new Map<string, (state: ServerState, body: Record<string, unknown>) => unknown>();

@@ -1,6 +1,7 @@
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
+import { mediaRoutes } from './media';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes];
+export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes];

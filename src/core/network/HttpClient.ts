@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
 
 import {
   type ApiRequest,
@@ -31,6 +32,15 @@ interface CallInit {
   readonly query?: Readonly<Record<string, QueryValue>>;
   readonly options?: RequestOptions;
 }
+
+/**
+ * The browser keeps an HTTP cache of its own under XMLHttpRequest; it would answer or revalidate behind the
+ * response cache's back (serving data a logout had wiped, turning our conditional requests' 304s into 200s).
+ * Asking it to go to the network every time leaves ours the only cache. Added at the transport, after the
+ * chain, so the response cache never sees it as the caller's own no-cache. Devices have no such cache.
+ */
+const TRANSPORT_HEADERS: Readonly<Record<string, string>> =
+  Platform.OS === 'web' ? { 'Cache-Control': 'no-cache', Pragma: 'no-cache' } : {};
 
 const TLS_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/;
 const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE', 'ERR_NETWORK', 'ERR_SOCKET_CONNECTION_TIMEOUT']);
@@ -80,15 +90,7 @@ export class HttpClient {
 
   /** The full URL a request goes to, query included: the one text both the transport and the cache key use. */
   fullUrl(request: Pick<ApiRequest, 'path' | 'query'>): string {
-    const base = /^https?:\/\//i.test(request.path)
-      ? request.path
-      : `${this.config.baseUrl.replace(/\/+$/, '')}/${request.path.replace(/^\/+/, '')}`;
-    const pairs = Object.entries(request.query ?? {}).filter(
-      (entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null,
-    );
-    if (pairs.length === 0) return base;
-    const query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
-    return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+    return buildFullUrl(this.config.baseUrl, request);
   }
 
   private request<T>(method: ApiRequest['method'], path: string, body: unknown, init: CallInit): Promise<ApiResponse<T>> {
@@ -147,7 +149,7 @@ export class HttpClient {
         method: request.method,
         url: this.fullUrl(request),
         data: hasBody ? JSON.stringify(request.body) : undefined,
-        headers: request.headers,
+        headers: { ...request.headers, ...TRANSPORT_HEADERS },
         signal: controller.signal,
         onUploadProgress: trackUpload
           ? (event) => {
@@ -175,6 +177,19 @@ export class HttpClient {
       request.options.signal?.removeEventListener('abort', externalAbort);
     }
   }
+}
+
+/** `HttpClient.fullUrl` for a given base URL, for steps built before the client (the response cache). */
+export function buildFullUrl(baseUrl: string, request: Pick<ApiRequest, 'path' | 'query'>): string {
+  const base = /^https?:\/\//i.test(request.path)
+    ? request.path
+    : `${baseUrl.replace(/\/+$/, '')}/${request.path.replace(/^\/+/, '')}`;
+  const pairs = Object.entries(request.query ?? {}).filter(
+    (entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null,
+  );
+  if (pairs.length === 0) return base;
+  const query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
 function classify(error: unknown, signal: AbortSignal | undefined): ClientErrorKind {

@@ -1,0 +1,19 @@
+/** Reads a stored index: a JSON array of texts, or undefined for anything else. */
+export function decodeKeyIndex(text: string | undefined): string[] | undefined {
+  if (text === undefined || text === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.every((k) => typeof k === 'string') ? (value as string[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A store read that counts a failing read as a missing value: damaged data must not stop a load. */
+export async function readOrAbsent(read: () => Promise<string | undefined>): Promise<string | undefined> {
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  }
+}
