@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { isTabletWidth } from '@/core/extensions/ContextExtensions';
 import { useScale } from '@/core/extensions/scaling';
 import { useAppTheme } from '@/core/theme/AppTheme';
 
 export type AppLoadingMode = 'fullScreen' | 'inline' | 'button';
 
-const TABLET_WIDTH = 600;
 const WAVE_MS = 420;
 
 /** The size of the indicator in design units (phone / tablet). */
@@ -22,7 +22,7 @@ export function loadingSize(mode: AppLoadingMode, tablet: boolean): number {
 export function AppLoading({ mode = 'inline', color }: { mode?: AppLoadingMode; color?: string }) {
   const theme = useAppTheme();
   const { w, width } = useScale();
-  const size = w(loadingSize(mode, width > TABLET_WIDTH));
+  const size = w(loadingSize(mode, isTabletWidth(width)));
   const dotColor = mode === 'button' ? (color ?? theme.colors.onPrimary) : theme.colors.primary;
   const dots = <Dots size={size} color={dotColor} />;
   if (mode !== 'fullScreen') return dots;
