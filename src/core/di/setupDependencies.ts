@@ -1,21 +1,86 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { AuthRouteActions } from '@/core/network/AuthRouteActions';
 import { DioClient } from '@/core/network/DioClient';
+import { AuthService } from '@/core/services/AuthService';
+import { LogoutService } from '@/core/services/LogoutService';
+import { createPreferencesStore } from '@/core/storage/createPreferencesStore';
+import { createSecureStorage } from '@/core/storage/createSecureStorage';
+import { LessonReviewStorage } from '@/core/storage/LessonReviewStorage';
+import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
+import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
+import { ParentConsentStorage } from '@/core/storage/ParentConsentStorage';
+import { PreferencesStore } from '@/core/storage/PreferencesStore';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { StorageService } from '@/core/storage/StorageService';
 
-import { getIt } from './getIt';
+import { getIt, type Token } from './getIt';
 
-/** Fills the registry in its fixed order: stores, caches, session services, the HTTP client, then the features. */
-export async function setupDependencies(): Promise<void> {
-  const routeActions = getIt.registerSingleton(AuthRouteActions, new AuthRouteActions());
-  getIt.registerSingleton(
+/** One entry (or a small group of entries) of the registry; each step finishes before the next starts. */
+export type RegistrationStep = () => void | Promise<void>;
+
+const get = <T>(token: Token<T>): T => getIt.get(token);
+
+/** An eager singleton: made (and awaited) now, registered as made. */
+export const eager =
+  <T>(token: Token<T>, make: () => T | Promise<T>): RegistrationStep =>
+  async () => {
+    getIt.registerSingleton(token, await make());
+  };
+
+/** A lazy singleton: made at its first lookup. */
+export const lazy =
+  <T>(token: Token<T>, make: () => T): RegistrationStep =>
+  () =>
+    getIt.registerLazySingleton(token, make);
+
+/** A factory: a new object at every lookup. */
+export const factory =
+  <T>(token: Token<T>, make: () => T): RegistrationStep =>
+  () =>
+    getIt.registerFactory(token, make);
+
+/**
+ * Drafts and seen intros load side by side and are registered only once both are in memory, drafts first, so
+ * their synchronous reads answer from the first screen on. Neither load ever fails: a damaged entry or index, and
+ * an encrypted store that cannot be read at all, leave that store empty and the app starts regardless.
+ */
+const loadDraftsAndIntros: RegistrationStep = async () => {
+  const secure = get(SecureStorageService);
+  const drafts = new ModuleDraftStorage(secure);
+  const intros = new ModuleIntroStorage(secure);
+  await Promise.all([drafts.ready, intros.ready]);
+  getIt.registerSingleton(ModuleDraftStorage, drafts);
+  getIt.registerSingleton(ModuleIntroStorage, intros);
+};
+
+/**
+ * The registry's entries in their one fixed order: stores, caches, session services, the HTTP client, then the
+ * features. Adding an entry is one line at its place.
+ */
+const registrationSteps: readonly RegistrationStep[] = [
+  eager(PreferencesStore, createPreferencesStore),
+  eager(StorageService, () => new StorageService(get(PreferencesStore))),
+  eager(LessonReviewStorage, () => new LessonReviewStorage(get(PreferencesStore))),
+  eager(ParentConsentStorage, () => new ParentConsentStorage(get(PreferencesStore))),
+  eager(SecureStorageService, createSecureStorage),
+  loadDraftsAndIntros,
+  // ── caches: SignedUrlCache (not loaded, empty map), SecureCacheStore, then SecureImageCache with its awaited load
+  eager(AuthService, () => new AuthService(get(SecureStorageService), get(StorageService))),
+  eager(LogoutService, () => new LogoutService(get(AuthService), get(StorageService), get(ParentConsentStorage))),
+  eager(AuthRouteActions, () => new AuthRouteActions()),
+  // The third input becomes the response-cache interceptor over SecureCacheStore once that is registered above.
+  eager(
     DioClient,
-    new DioClient(
-      routeActions,
-      { getAuthenticateToken: () => Promise.resolve(undefined) },
-      null,
-      { performLogout: () => Promise.resolve() },
-      { apiBaseUrl: buildSettings.apiBaseUrl },
-    ),
-  );
-  await Promise.resolve();
+    () => new DioClient(get(AuthRouteActions), get(AuthService), null, get(LogoutService), { apiBaseUrl: buildSettings.apiBaseUrl }),
+  ),
+  // ── media: lazy MediaRemoteDataSource, lazy MediaAccessService
+  // ── AppCacheService (eager)
+  // ── feature groups, in this order, each one line (a RegistrationStep exported by the feature):
+  //    sign-in, profile, tests, splash gate (eager; AppUpdateChecker from DioClient.client), settings, linking,
+  //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
+];
+
+/** Fills the registry; completes when every entry exists and the awaited loads are done. Called once, by `main`. */
+export async function setupDependencies(): Promise<void> {
+  for (const step of registrationSteps) await step();
 }
