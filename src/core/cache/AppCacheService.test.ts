@@ -27,9 +27,9 @@ describe('AppCacheService.clearAll', () => {
     expect(calls).toEqual(['responses', 'signed URLs', 'images', 'drafts', 'intros']);
   });
 
-  it('stops at a failing step and reports it', async () => {
+  it('runs the later steps past a failing one, then reports that failure', async () => {
     const { app, calls } = service('images');
     await expect(app.clearAll()).rejects.toThrow('images failed');
-    expect(calls).toEqual(['responses', 'signed URLs', 'images']);
+    expect(calls).toEqual(['responses', 'signed URLs', 'images', 'drafts', 'intros']);
   });
 });

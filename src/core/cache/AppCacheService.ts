@@ -1,3 +1,5 @@
+import { runEvery } from '@/core/services/runEvery';
+
 import type { SecureCacheStore } from './SecureCacheStore';
 import type { SecureImageCache } from './SecureImageCache';
 import type { SignedUrlCache } from './SignedUrlCache';
@@ -22,12 +24,18 @@ export class AppCacheService {
     private readonly intros: IntrosClearing,
   ) {}
 
-  /** In order, each awaited: responses, signed URLs, images, drafts, seen intros. A failure stops the rest. */
+  /**
+   * In order, each awaited: responses, signed URLs, images, drafts, seen intros. A failing step does not stop the
+   * later ones - stopping would hand the next user the last one's data - and the first failure is reported once
+   * all have run.
+   */
   async clearAll(): Promise<void> {
-    await this.responseCache.wipe();
-    await this.signedUrls.clear();
-    await this.images.clear();
-    await this.drafts.clearAll();
-    await this.intros.clear();
+    await runEvery([
+      () => this.responseCache.wipe(),
+      () => this.signedUrls.clear(),
+      () => this.images.clear(),
+      () => this.drafts.clearAll(),
+      () => this.intros.clear(),
+    ]);
   }
 }

@@ -1,6 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
+import { AppCacheService } from '@/core/cache/AppCacheService';
+import { SecureCacheStore } from '@/core/cache/SecureCacheStore';
+import { SecureImageCache } from '@/core/cache/SecureImageCache';
+import { SignedUrlCache } from '@/core/cache/SignedUrlCache';
 import { ClientError } from '@/core/network/ClientError';
 import { AuthRouteActions } from '@/core/network/AuthRouteActions';
 import { DioClient } from '@/core/network/DioClient';
@@ -35,10 +39,14 @@ const CORE_ORDER: Token<unknown>[] = [
   SecureStorageService,
   ModuleDraftStorage,
   ModuleIntroStorage,
+  SignedUrlCache,
+  SecureCacheStore,
+  SecureImageCache,
   AuthService,
   LogoutService,
   AuthRouteActions,
   DioClient,
+  AppCacheService,
 ];
 
 const secureDevice = () => createMMKV({ id: SECURE_INSTANCE_ID });
@@ -64,6 +72,13 @@ describe('setupDependencies', () => {
     await setupDependencies();
     expect(getIt.get(ModuleDraftStorage).getDraft('m1')).toEqual({ answer: 'ب' });
     expect(getIt.get(ModuleIntroStorage).hasSeenIntro('s1', 'lesson')).toBe(true);
+  });
+
+  it('has every cached image in memory once it completes, for the first frame', async () => {
+    secureDevice().set('image_cache_index', '["/a"]');
+    secureDevice().set('image_cache_L2E', 'AQID');
+    await setupDependencies();
+    expect(getIt.get(SecureImageCache).peek('/a')).toEqual(Uint8Array.from([1, 2, 3]));
   });
 
   it('completes with empty drafts and intros when the encrypted store cannot be opened at all', async () => {

@@ -1,8 +1,15 @@
+import { AppCacheService } from '@/core/cache/AppCacheService';
+import { SecureCacheStore } from '@/core/cache/SecureCacheStore';
+import { SecureImageCache } from '@/core/cache/SecureImageCache';
+import { SignedUrlCache } from '@/core/cache/SignedUrlCache';
 import { buildSettings } from '@/core/config/buildSettings';
 import { AuthRouteActions } from '@/core/network/AuthRouteActions';
 import { DioClient } from '@/core/network/DioClient';
+import { MediaRemoteDataSource } from '@/core/network/MediaRemoteDataSource';
+import { responseCacheInterceptor } from '@/core/network/responseCache/responseCacheInterceptor';
 import { AuthService } from '@/core/services/AuthService';
 import { LogoutService } from '@/core/services/LogoutService';
+import { MediaAccessService } from '@/core/services/MediaAccessService';
 import { createPreferencesStore } from '@/core/storage/createPreferencesStore';
 import { createSecureStorage } from '@/core/storage/createSecureStorage';
 import { LessonReviewStorage } from '@/core/storage/LessonReviewStorage';
@@ -64,17 +71,41 @@ const registrationSteps: readonly RegistrationStep[] = [
   eager(ParentConsentStorage, () => new ParentConsentStorage(get(PreferencesStore))),
   eager(SecureStorageService, createSecureStorage),
   loadDraftsAndIntros,
-  // ── caches: SignedUrlCache (not loaded, empty map), SecureCacheStore, then SecureImageCache with its awaited load
+  eager(SignedUrlCache, () => new SignedUrlCache(get(SecureStorageService))),
+  eager(SecureCacheStore, () => new SecureCacheStore(get(SecureStorageService))),
+  // Every image is in memory before the first screen, so the image view's synchronous lookup never waits.
+  eager(SecureImageCache, async () => {
+    const images = new SecureImageCache(get(SecureStorageService));
+    await images.load();
+    return images;
+  }),
   eager(AuthService, () => new AuthService(get(SecureStorageService), get(StorageService))),
   eager(LogoutService, () => new LogoutService(get(AuthService), get(StorageService), get(ParentConsentStorage))),
   eager(AuthRouteActions, () => new AuthRouteActions()),
-  // The third input becomes the response-cache interceptor over SecureCacheStore once that is registered above.
   eager(
     DioClient,
-    () => new DioClient(get(AuthRouteActions), get(AuthService), null, get(LogoutService), { apiBaseUrl: buildSettings.apiBaseUrl }),
+    () =>
+      new DioClient(
+        get(AuthRouteActions),
+        get(AuthService),
+        responseCacheInterceptor(get(SecureCacheStore), { baseUrl: buildSettings.apiBaseUrl }),
+        get(LogoutService),
+        { apiBaseUrl: buildSettings.apiBaseUrl },
+      ),
   ),
-  // ── media: lazy MediaRemoteDataSource, lazy MediaAccessService
-  // ── AppCacheService (eager)
+  lazy(MediaRemoteDataSource, () => new MediaRemoteDataSource(get(DioClient))),
+  lazy(MediaAccessService, () => new MediaAccessService(get(MediaRemoteDataSource), get(SignedUrlCache))),
+  eager(
+    AppCacheService,
+    () =>
+      new AppCacheService(
+        get(SecureCacheStore),
+        get(SignedUrlCache),
+        get(SecureImageCache),
+        get(ModuleDraftStorage),
+        get(ModuleIntroStorage),
+      ),
+  ),
   // ── feature groups, in this order, each one line (a RegistrationStep exported by the feature):
   //    sign-in, profile, tests, splash gate (eager; AppUpdateChecker from DioClient.client), settings, linking,
   //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
@@ -82,5 +113,8 @@ const registrationSteps: readonly RegistrationStep[] = [
 
 /** Fills the registry; completes when every entry exists and the awaited loads are done. Called once, by `main`. */
 export async function setupDependencies(): Promise<void> {
+  // Marks for the start-up benchmark (scripts/bench-startup.mjs); they cost nothing when nobody reads them.
+  globalThis.performance?.mark?.('setupDependencies:start');
   for (const step of registrationSteps) await step();
+  globalThis.performance?.mark?.('setupDependencies:end');
 }

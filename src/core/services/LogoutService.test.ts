@@ -1,3 +1,7 @@
+import { AppCacheService } from '@/core/cache/AppCacheService';
+import { SecureCacheStore } from '@/core/cache/SecureCacheStore';
+import { SecureImageCache } from '@/core/cache/SecureImageCache';
+import { SignedUrlCache } from '@/core/cache/SignedUrlCache';
 import { getIt } from '@/core/di/getIt';
 import { LessonReviewStorage } from '@/core/storage/LessonReviewStorage';
 import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
@@ -25,6 +29,12 @@ async function signedInDevice() {
     module_draft_index: '["m1"]',
     module_draft_m1: '{"a":1}',
     module_intro_seen: '["s1:lesson"]',
+    http_cache_index: '["k1"]',
+    http_cache_k1: 'an entry',
+    signed_url_index: '["/media/uploads/a.png"]',
+    'signed_url_/media/uploads/a.png': '{"signedUrl":"https://h/a.png?token=t&expires=9999999999","expiresAtEpoch":9999999999}',
+    image_cache_index: '["/a"]',
+    image_cache_L2E: 'AQID',
   });
   const prefs = new MemoryPreferencesStore({
     auth_role: 'student',
@@ -41,6 +51,10 @@ async function signedInDevice() {
   await Promise.all([drafts.ready, intros.ready]);
   getIt.registerSingleton(ModuleDraftStorage, drafts);
   getIt.registerSingleton(ModuleIntroStorage, intros);
+  getIt.registerSingleton(
+    AppCacheService,
+    new AppCacheService(new SecureCacheStore(secure), new SignedUrlCache(secure), new SecureImageCache(secure), drafts, intros),
+  );
   const auth = new AuthService(secure, storage);
   return { secure, prefs, storage, drafts, intros, auth, consent: new ParentConsentStorage(prefs) };
 }
@@ -48,7 +62,7 @@ async function signedInDevice() {
 describe('LogoutService', () => {
   beforeEach(() => getIt.reset());
 
-  it('clears the session, pending enrolment, consent, drafts and intros, keeping appearance and lesson reviews', async () => {
+  it('clears the session, pending enrolment, consent, every cache, drafts and intros, keeping appearance and lesson reviews', async () => {
     const device = await signedInDevice();
     await new LogoutService(device.auth, device.storage, device.consent).performLogout();
 

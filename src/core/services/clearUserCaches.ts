@@ -1,15 +1,10 @@
+import { AppCacheService } from '@/core/cache/AppCacheService';
 import { getIt } from '@/core/di/getIt';
-import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
-import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
-
-import { runEvery } from './runEvery';
 
 /**
- * Logout's cache step: empty everything the last user left on the device. Once AppCacheService is registered
- * (it empties the response cache, signed URLs, images, drafts and intros, in that order) this becomes
- *   await getIt.get(AppCacheService).clearAll();
- * Until then the drafts and intros, the only user data held so far, are emptied here.
+ * Logout's cache step: empty everything the last user left on the device - the response cache, signed URLs,
+ * images, drafts and seen intros, in that order (`AppCacheService.clearAll`).
  */
 export async function clearUserCaches(): Promise<void> {
-  await runEvery([() => getIt.get(ModuleDraftStorage).clearAll(), () => getIt.get(ModuleIntroStorage).clear()]);
+  await getIt.get(AppCacheService).clearAll();
 }
