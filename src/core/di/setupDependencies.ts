@@ -19,6 +19,7 @@ import { ParentConsentStorage } from '@/core/storage/ParentConsentStorage';
 import { PreferencesStore } from '@/core/storage/PreferencesStore';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
+import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 
 import { getIt, type Token } from './getIt';
 
@@ -109,6 +110,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   // ── feature groups, in this order, each one line (a RegistrationStep exported by the feature):
   //    sign-in, profile, tests, splash gate (eager; AppUpdateChecker from DioClient.client), settings, linking,
   //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
+  settingsRegistrations,
 ];
 
 /** Fills the registry; completes when every entry exists and the awaited loads are done. Called once, by `main`. */

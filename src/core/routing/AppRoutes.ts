@@ -7,6 +7,7 @@ export const AppRoutes = {
   registration: '/auth/registration',
   studentHome: '/student-home',
   parentHome: '/parent-home',
+  settings: '/settings',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -22,6 +23,7 @@ export const RouteNames = {
   registration: 'registration',
   studentHome: 'studentHome',
   parentHome: 'parentHome',
+  settings: 'settings',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */

@@ -8,6 +8,7 @@ import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
+import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 
@@ -52,4 +53,6 @@ export const routeTable: readonly RouteEntry[] = [
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+  // The page reads the shared SettingsCubit that the root view provides.
+  { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
 ];

@@ -35,8 +35,8 @@ export function SettingsOptionRow({ label, icon, selected, onPress, sample, test
     >
       <MaterialIcons name={icon} size={sp(22)} color={selected ? primary : withAlpha(onSurface, 160)} />
       <View style={styles.texts}>
-        <Text style={[labelStyle, { color: selected ? onSurface : withAlpha(onSurface, 200) }]}>{label}</Text>
-        {sample ? <Text style={sample.style}>{sample.text}</Text> : null}
+        <Text style={[labelStyle, styles.rtl, { color: selected ? onSurface : withAlpha(onSurface, 200) }]}>{label}</Text>
+        {sample ? <Text style={[sample.style, styles.rtl]}>{sample.text}</Text> : null}
       </View>
       {selected ? (
         <MaterialIcons name="check-circle" size={sp(22)} color={primary} testID={testID ? `${testID}-selected` : undefined} />
@@ -48,4 +48,6 @@ export function SettingsOptionRow({ label, icon, selected, onPress, sample, test
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
+  // Latin labels and mixed samples still read from the right, like the rest of the page.
+  rtl: { writingDirection: 'rtl' },
 });
