@@ -12,6 +12,7 @@ import { LogoutService } from '@/core/services/LogoutService';
 import { MediaAccessService } from '@/core/services/MediaAccessService';
 import { createPreferencesStore } from '@/core/storage/createPreferencesStore';
 import { createSecureStorage } from '@/core/storage/createSecureStorage';
+import { exposeStorageProbe } from '@/core/storage/exposeStorageProbe';
 import { LessonReviewStorage } from '@/core/storage/LessonReviewStorage';
 import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
 import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
@@ -19,7 +20,9 @@ import { ParentConsentStorage } from '@/core/storage/ParentConsentStorage';
 import { PreferencesStore } from '@/core/storage/PreferencesStore';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
+import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
+import { splashRegistrations } from '@/features/splash/splashRegistrations';
 
 import { getIt, type Token } from './getIt';
 
@@ -110,6 +113,8 @@ const registrationSteps: readonly RegistrationStep[] = [
   // ── feature groups, in this order, each one line (a RegistrationStep exported by the feature):
   //    sign-in, profile, tests, splash gate (eager; AppUpdateChecker from DioClient.client), settings, linking,
   //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
+  signInRegistrations,
+  splashRegistrations,
   settingsRegistrations,
 ];
 
@@ -119,4 +124,5 @@ export async function setupDependencies(): Promise<void> {
   globalThis.performance?.mark?.('setupDependencies:start');
   for (const step of registrationSteps) await step();
   globalThis.performance?.mark?.('setupDependencies:end');
+  exposeStorageProbe();
 }

@@ -1,0 +1,2 @@
+/** A device build has no browser tests, so no probe. */
+export function exposeStorageProbe(): void {}
