@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** The navigation root of the app (route table, transitions). Replaced by the route table's navigator. */
+import { goRouter } from './router';
+import { RouterView } from './RouterView';
+import { shellHolders } from './shellHolders';
+
+/** The navigation root of the app: the route table, its transition and the web address. */
 export function AppNavigator() {
   return (
     <View style={styles.root} testID="main-app">
-      <Text>Tarvalo</Text>
+      <RouterView router={goRouter} holders={shellHolders} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

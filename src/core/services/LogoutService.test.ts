@@ -64,7 +64,8 @@ describe('LogoutService', () => {
 
   it('clears the session, pending enrolment, consent, every cache, drafts and intros, keeping appearance and lesson reviews', async () => {
     const device = await signedInDevice();
-    await new LogoutService(device.auth, device.storage, device.consent).performLogout();
+    // The shared holders' resets are covered below; the app's own list needs the whole registry.
+    await new LogoutService(device.auth, device.storage, device.consent, undefined, []).performLogout();
 
     expect(device.secure.snapshot()).toEqual({});
     expect(Object.fromEntries(device.prefs.values)).toEqual({

@@ -1,5 +1,8 @@
 import type { Token } from '@/core/di/getIt';
 
+import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
+import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
+
 /** One shared state holder that logout puts back to its initial state. */
 export interface SharedStateReset<T = unknown> {
   readonly token: Token<T>;
@@ -17,4 +20,7 @@ export const resetOf = <T>(token: Token<T>, reset: (holder: T) => void): SharedS
  *   resetOf(CoursesTabCubit, (cubit) => cubit.reset()),
  * A holder never used so far is created by the lookup and reset at once.
  */
-export const sharedStateResets: readonly SharedStateReset[] = [];
+export const sharedStateResets: readonly SharedStateReset[] = [
+  resetOf(LoginPhoneCubit, (cubit) => cubit.resetError()),
+  resetOf(VerifyOtpCubit, (cubit) => cubit.reset()),
+];

@@ -15,6 +15,7 @@ import { Logo } from '@/core/widgets/Logo';
 import { VerifyOtpArg } from '@/features/auth/domain/entities/VerifyOtpArg';
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
 import { LoginPhoneError, LoginPhoneLoading, LoginPhoneSuccess } from '@/features/auth/presentation/cubits/LoginPhoneState';
+import { leftToRightProps } from '@/features/auth/presentation/utils/leftToRight';
 import { filterPhoneInput, isPhoneComplete, isPhoneInvalid } from '@/features/auth/presentation/utils/phoneInput';
 
 /** The login screen: a mobile number and the button that asks for a code. */
@@ -87,6 +88,7 @@ export function LoginPage() {
           maxLength={11}
           textAlign="left"
           contentStyle={styles.ltr}
+          {...leftToRightProps}
           disabled={loading}
           error={invalid}
           returnKeyType="done"
@@ -112,6 +114,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   centerText: { textAlign: 'center', marginBottom: 8 },
   field: { marginTop: 16 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  ltr: { direction: 'ltr', writingDirection: 'ltr', textAlign: 'left' },
   button: { alignSelf: 'stretch' },
 });
