@@ -1,4 +1,5 @@
 import { AppCacheService } from '@/core/cache/AppCacheService';
+import { exposeCacheProbe } from '@/core/cache/exposeCacheProbe';
 import { SecureCacheStore } from '@/core/cache/SecureCacheStore';
 import { SecureImageCache } from '@/core/cache/SecureImageCache';
 import { SignedUrlCache } from '@/core/cache/SignedUrlCache';
@@ -124,5 +125,6 @@ export async function setupDependencies(): Promise<void> {
   globalThis.performance?.mark?.('setupDependencies:start');
   for (const step of registrationSteps) await step();
   globalThis.performance?.mark?.('setupDependencies:end');
+  exposeCacheProbe();
   exposeStorageProbe();
 }

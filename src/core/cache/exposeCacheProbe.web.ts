@@ -1,0 +1,103 @@
+import { getIt } from '@/core/di/getIt';
+import { bypassResponseCache } from '@/core/network/cacheOptions';
+import type { QueryValue } from '@/core/network/ClientError';
+import { DioClient } from '@/core/network/DioClient';
+import { responseCacheKey } from '@/core/network/responseCache/responseCacheInterceptor';
+import { AuthService } from '@/core/services/AuthService';
+import { LogoutService } from '@/core/services/LogoutService';
+import { MediaAccessService } from '@/core/services/MediaAccessService';
+import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
+import { mediaPathOnly } from '@/core/utils/media';
+
+import { AppCacheService } from './AppCacheService';
+import { microsFromMillis } from './cacheInstant';
+import { RESPONSE_CACHE_ENTRY_LIMIT, RESPONSE_CACHE_TOTAL_LIMIT, SecureCacheStore } from './SecureCacheStore';
+import { IMAGE_CACHE_TOTAL_LIMIT, SecureImageCache } from './SecureImageCache';
+
+const FLAG = 'e2e-cache-probe';
+type Query = Readonly<Record<string, QueryValue>>;
+
+function randomBytes(size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  // getRandomValues fills at most 64 KiB per call.
+  for (let i = 0; i < size; i += 65_536) crypto.getRandomValues(bytes.subarray(i, Math.min(size, i + 65_536)));
+  return bytes;
+}
+
+export function exposeCacheProbe(): void {
+  const location = globalThis.location as Location | undefined;
+  if (!location || !new URLSearchParams(location.search).has(FLAG)) return;
+  const client = () => getIt.get(DioClient).client;
+  const responses = getIt.get(SecureCacheStore);
+  const images = getIt.get(SecureImageCache);
+
+  (globalThis as { __tarvaloCacheProbe?: unknown }).__tarvaloCacheProbe = {
+    authenticate: (token: string) => getIt.get(AuthService).authenticate(token),
+    async get(path: string, query?: Query, bypass = false) {
+      const response = await client().get(path, { query, options: bypass ? bypassResponseCache : undefined });
+      return { status: response.status, data: response.data, etag: response.headers.etag };
+    },
+    /** Milliseconds of each of `count` GETs in a row. */
+    async timeGets(path: string, query: Query | undefined, count: number, bypass: boolean) {
+      const times: number[] = [];
+      for (let i = 0; i < count; i += 1) {
+        const start = performance.now();
+        await client().get(path, { query, options: bypass ? bypassResponseCache : undefined });
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+    resolveForDisplay: (reference: string) => getIt.get(MediaAccessService).resolveForDisplay(reference),
+    /** What the image view does: sign, download with a plain GET, store under the path key. */
+    async downloadAndCache(reference: string) {
+      const url = await getIt.get(MediaAccessService).resolveForDisplay(reference);
+      const response = await fetch(url, { cache: 'no-store' });
+      if (!response.ok) return { status: response.status, downloaded: 0, stored: null };
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const key = mediaPathOnly(reference);
+      await images.put(key, bytes);
+      const stored = images.peek(key);
+      return { status: response.status, downloaded: bytes.length, stored: stored ? Array.from(stored.subarray(0, 8)).concat(stored.length) : null };
+    },
+    peekImageLength: (key: string) => images.peek(key)?.length ?? null,
+    imageCacheSize: () => images.totalSize,
+    async responseCacheHas(fullUrl: string) {
+      return (await responses.get(responseCacheKey(fullUrl))) !== undefined;
+    },
+    clearAll: () => getIt.get(AppCacheService).clearAll(),
+    logout: () => getIt.get(LogoutService).performLogout(),
+    /** Fills the response cache, the image cache and the drafts to the given amounts (the benchmark's full stores). */
+    async fill(options: { responseBytes?: number; imageBytes?: number; drafts?: number }) {
+      const now = Date.now();
+      const responseCount = Math.floor((options.responseBytes ?? RESPONSE_CACHE_TOTAL_LIMIT) / RESPONSE_CACHE_ENTRY_LIMIT);
+      for (let i = 0; i < responseCount; i += 1) {
+        const url = `${client().baseUrl}bench/${i}`;
+        const headers = new TextEncoder().encode('cache-control: private, max-age=600\r\ncontent-type: application/json\r\n');
+        await responses.set({
+          cacheControl: { maxAge: 600, maxStale: -1, minFresh: -1, privacy: 'private', mustRevalidate: false, noCache: false, noStore: false, other: [] },
+          content: randomBytes(RESPONSE_CACHE_ENTRY_LIMIT - headers.length),
+          headers,
+          key: responseCacheKey(url),
+          maxStale: microsFromMillis(now + 86_400_000),
+          priority: 'normal',
+          requestDate: microsFromMillis(now),
+          responseDate: microsFromMillis(now),
+          url,
+          statusCode: 200,
+        });
+      }
+      const imageCount = Math.floor((options.imageBytes ?? IMAGE_CACHE_TOTAL_LIMIT) / 262_144);
+      for (let i = 0; i < imageCount; i += 1) await images.put(`/media/uploads/bench/${i}.png`, randomBytes(262_144));
+      const drafts = getIt.get(ModuleDraftStorage);
+      for (let i = 0; i < (options.drafts ?? 50); i += 1) {
+        await drafts.saveDraft(`bench-${i}`, { answer: 'پاسخ '.repeat(200), step: i, choices: { q1: 'a', q2: 'b' } });
+      }
+      return { responses: responses.totalSize, images: images.totalSize };
+    },
+    setupMs(): number | null {
+      const start = performance.getEntriesByName('setupDependencies:start')[0];
+      const end = performance.getEntriesByName('setupDependencies:end')[0];
+      return start && end ? end.startTime - start.startTime : null;
+    },
+  };
+}
