@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 const SelectionDisabledContext = createContext(false);
 
@@ -12,10 +12,10 @@ export function useSelectionDisabled(): boolean {
  * A region whose text cannot be selected or copied: views inside turn their own selection off, and on the web
  * the region carries `user-select: none`.
  */
-export function ProtectedContent({ children }: { children: ReactNode }) {
+export function ProtectedContent({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <SelectionDisabledContext.Provider value>
-      <View style={region} testID="protected-content">
+      <View style={[region, style]} testID="protected-content">
         {children}
       </View>
     </SelectionDisabledContext.Provider>
