@@ -36,7 +36,8 @@ export function SnackBarView({ request, onDismiss }: { request: SnackBarRequest;
       testID="snack-bar"
       onDismiss={onDismiss}
       duration={Number.POSITIVE_INFINITY}
-      wrapperStyle={{ paddingHorizontal: w(24), paddingVertical: h(16) }}
+      // Above the pages, whose cards the navigator stacks with their own z-order.
+      wrapperStyle={{ paddingHorizontal: w(24), paddingVertical: h(16), zIndex: 1000, elevation: 1000 }}
       style={{
         backgroundColor: success ? SUCCESS_SNACK_BAR_COLOR : look.background,
         borderRadius: look.radius,
