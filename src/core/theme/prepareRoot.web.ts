@@ -18,7 +18,7 @@ function leftAlignClass(): string | undefined {
  * - react-native-web's I18nManager always answers left to right; components that ask it (Paper's texts, icons
  *   and back arrow) are told the truth, so they write right to left as they do on the phone.
  * - Paper aligns its texts "left", which the browser takes literally; in the right-to-left document that side is
- *   the end, so it is turned into the start, as Android does.
+ *   the end, so "left" becomes the start of the text's own direction (a field written left to right keeps left).
  * - Each font weight is its own face, so the browser must not embolden a face that is already bold.
  */
 export function prepareRoot(): void {
@@ -35,7 +35,7 @@ export function prepareRoot(): void {
     const left = leftAlignClass();
     const style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = ['* { font-synthesis: none; }', left ? `[dir="rtl"] .${left} { text-align: right; }` : '']
+    style.textContent = ['* { font-synthesis: none; }', left ? `[dir="rtl"] .${left} { text-align: start; }` : '']
       .filter(Boolean)
       .join('\n');
     document.head.appendChild(style);
