@@ -15,7 +15,7 @@ import { Logo } from '@/core/widgets/Logo';
 import { VerifyOtpArg } from '@/features/auth/domain/entities/VerifyOtpArg';
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
 import { LoginPhoneError, LoginPhoneLoading, LoginPhoneSuccess } from '@/features/auth/presentation/cubits/LoginPhoneState';
-import { leftToRightProps } from '@/features/auth/presentation/utils/leftToRight';
+import { alignLeft, leftToRightProps } from '@/features/auth/presentation/utils/leftToRight';
 import { filterPhoneInput, isPhoneComplete, isPhoneInvalid } from '@/features/auth/presentation/utils/phoneInput';
 
 /** The login screen: a mobile number and the button that asks for a code. */
@@ -86,7 +86,6 @@ export function LoginPage() {
           placeholder={l10n.login_phone_hint}
           keyboardType="phone-pad"
           maxLength={11}
-          textAlign="left"
           contentStyle={styles.ltr}
           {...leftToRightProps}
           disabled={loading}
@@ -114,6 +113,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   centerText: { textAlign: 'center', marginBottom: 8 },
   field: { marginTop: 16 },
-  ltr: { direction: 'ltr', writingDirection: 'ltr', textAlign: 'left' },
+  ltr: { direction: 'ltr', writingDirection: 'ltr', textAlign: alignLeft },
   button: { alignSelf: 'stretch' },
 });

@@ -6,3 +6,9 @@ import { Platform } from 'react-native';
  * `direction: 'ltr'` instead.
  */
 export const leftToRightProps: Record<string, string> = Platform.OS === 'web' ? { dir: 'ltr' } : {};
+
+/**
+ * The alignment of a left-to-right text field. The web build turns a literal "left" into "right" inside the
+ * right-to-left page, while "start" (written "auto") follows the field's own "dir".
+ */
+export const alignLeft: 'left' | 'auto' = Platform.OS === 'web' ? 'auto' : 'left';
