@@ -24,8 +24,9 @@ function optionalBytes(value: unknown): Uint8Array | undefined {
   if (!Array.isArray(value)) throw new Unreadable();
   const out = new Uint8Array(value.length);
   for (let i = 0; i < value.length; i += 1) {
-    const n: unknown = value[i];
-    if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 255) throw new Unreadable();
+    const n = value[i] as number;
+    // True only for the numbers 0 to 255 (not for 1.5, -1, "1", true or null): one cheap test per byte.
+    if ((n & 255) !== n) throw new Unreadable();
     out[i] = n;
   }
   return out;

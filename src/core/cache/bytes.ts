@@ -1,8 +1,14 @@
 /**
- * Byte helpers of the caches. Written out rather than taken from atob/btoa: those work on "binary strings" one
- * character per byte, which costs a string per image several times over, and the image cache decodes 8 MiB of
- * Base64 while the app starts.
+ * Byte helpers of the caches. The image cache decodes 8 MiB of Base64 while the app starts, so the engine's own
+ * Base64 of typed arrays is used where it exists (recent browsers: about seven times faster); elsewhere (Hermes)
+ * the codec below, rather than atob/btoa, whose "binary strings" cost a string per image several times over.
  */
+
+interface NativeBase64 {
+  fromBase64?: (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
+}
+const nativeFromBase64 = (Uint8Array as unknown as NativeBase64).fromBase64;
+const nativeToBase64 = (Uint8Array.prototype as unknown as { toBase64?: () => string }).toBase64;
 
 const STANDARD = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -37,7 +43,7 @@ function encodeWith(alphabet: string, bytes: Uint8Array, pad: boolean): string {
 
 /** Standard Base64 with padding. */
 export function base64Encode(bytes: Uint8Array): string {
-  return encodeWith(STANDARD, bytes, true);
+  return nativeToBase64 ? nativeToBase64.call(bytes) : encodeWith(STANDARD, bytes, true);
 }
 
 /** URL-safe Base64 ("-" and "_") with every "=" removed. */
@@ -48,6 +54,15 @@ export function base64UrlEncodeUnpadded(bytes: Uint8Array): string {
 /** Strict standard Base64 with padding; undefined for any other text (wrong length, stray character, bad padding). */
 export function base64Decode(text: string): Uint8Array | undefined {
   if (text.length % 4 !== 0) return undefined;
+  if (nativeFromBase64) {
+    // Strict about padding and stray bits; it still skips ASCII white space, which our writes never contain.
+    if (/\s/.test(text)) return undefined;
+    try {
+      return nativeFromBase64(text, { lastChunkHandling: 'strict' });
+    } catch {
+      return undefined;
+    }
+  }
   let padding = 0;
   if (text.endsWith('==')) padding = 2;
   else if (text.endsWith('=')) padding = 1;

@@ -7,10 +7,15 @@ import { AuthService } from '@/core/services/AuthService';
 import { LogoutService } from '@/core/services/LogoutService';
 import { MediaAccessService } from '@/core/services/MediaAccessService';
 import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { mediaPathOnly } from '@/core/utils/media';
 
 import { AppCacheService } from './AppCacheService';
+import { base64Decode } from './bytes';
 import { microsFromMillis } from './cacheInstant';
+import { CacheResponseCodec } from './CacheResponseCodec';
+import { ImageCacheCodec } from './ImageCacheCodec';
+import { decodeKeyIndex } from './indexCodec';
 import { RESPONSE_CACHE_ENTRY_LIMIT, RESPONSE_CACHE_TOTAL_LIMIT, SecureCacheStore } from './SecureCacheStore';
 import { IMAGE_CACHE_TOTAL_LIMIT, SecureImageCache } from './SecureImageCache';
 
@@ -37,13 +42,18 @@ export function exposeCacheProbe(): void {
       const response = await client().get(path, { query, options: bypass ? bypassResponseCache : undefined });
       return { status: response.status, data: response.data, etag: response.headers.etag };
     },
-    /** Milliseconds of each of `count` GETs in a row. */
-    async timeGets(path: string, query: Query | undefined, count: number, bypass: boolean) {
+    /**
+     * Milliseconds per GET, one figure per batch of `batch` GETs in a row (the page's clock ticks in 0.1 ms, too
+     * coarse for a single cached answer).
+     */
+    async timeGets(path: string, query: Query | undefined, count: number, bypass: boolean, batch = 1) {
       const times: number[] = [];
       for (let i = 0; i < count; i += 1) {
         const start = performance.now();
-        await client().get(path, { query, options: bypass ? bypassResponseCache : undefined });
-        times.push(performance.now() - start);
+        for (let j = 0; j < batch; j += 1) {
+          await client().get(path, { query, options: bypass ? bypassResponseCache : undefined });
+        }
+        times.push((performance.now() - start) / batch);
       }
       return times;
     },
@@ -93,6 +103,35 @@ export function exposeCacheProbe(): void {
         await drafts.saveDraft(`bench-${i}`, { answer: 'پاسخ '.repeat(200), step: i, choices: { q1: 'a', q2: 'b' } });
       }
       return { responses: responses.totalSize, images: images.totalSize };
+    },
+    /** Milliseconds of fresh loads of each store, and of their parts (store reads, decoding), for the benchmark. */
+    async profileLoads() {
+      const storage = getIt.get(SecureStorageService);
+      const time = async (work: () => Promise<unknown>) => {
+        const start = performance.now();
+        await work();
+        return performance.now() - start;
+      };
+      const readAll = async (indexKey: string, entryKey: (k: string) => string) => {
+        const keys = decodeKeyIndex(await storage.read(indexKey)) ?? [];
+        return Promise.all(keys.map((k) => storage.read(entryKey(k))));
+      };
+      let imageTexts: (string | undefined)[] = [];
+      let responseTexts: (string | undefined)[] = [];
+      return {
+        'images, whole load': await time(() => new SecureImageCache(storage).load()),
+        'images, store reads (IndexedDB + AES-GCM)': await time(async () => {
+          imageTexts = await readAll('image_cache_index', (k) => `image_cache_${ImageCacheCodec.storageKey(k)}`);
+        }),
+        'images, Base64 decoding': await time(async () => imageTexts.forEach((t) => t && base64Decode(t))),
+        'drafts, whole load': await time(() => new ModuleDraftStorage(storage).ready),
+        'responses, whole load (at the first GET)': await time(() => new SecureCacheStore(storage).get('none')),
+        'responses, store reads (IndexedDB + AES-GCM)': await time(async () => {
+          responseTexts = await readAll('http_cache_index', (k) => `http_cache_${k}`);
+        }),
+        'responses, JSON decoding': await time(async () => responseTexts.forEach((t) => t && CacheResponseCodec.decode(t))),
+        'responses, of which JSON.parse alone': await time(async () => responseTexts.forEach((t) => t && JSON.parse(t))),
+      };
     },
     setupMs(): number | null {
       const start = performance.getEntriesByName('setupDependencies:start')[0];
