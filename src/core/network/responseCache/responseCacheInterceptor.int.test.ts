@@ -7,6 +7,7 @@ import { ClientError } from '@/core/network/ClientError';
 import { AuthRouteActions } from '@/core/network/AuthRouteActions';
 import { DioClient } from '@/core/network/DioClient';
 import { WebSecureStorage } from '@/core/storage/createSecureStorage.web';
+import { MemorySecureStorage } from '@/core/storage/testing/MemorySecureStorage';
 import { letIndexedDbKeepCryptoKeys } from '@/core/storage/testing/webStorageFakes';
 
 import { type LocalApi, startLocalApi } from '@local-api/server';
@@ -132,6 +133,23 @@ describe('the response cache against local-api, over the encrypted web store', (
     clock += RESPONSE_CACHE_STALE_LIMIT_MS + 1000;
     await client.get('/media/sign', SIGN);
     expect(seen.map((s) => s.ifNoneMatch)).toEqual([undefined, undefined]);
+  });
+
+  it('never fails a request because the encrypted store fails', async () => {
+    const broken = new MemorySecureStorage();
+    broken.failWhen = () => true;
+    const base = `${api.url}/api/v1/`;
+    const dio = new DioClient(
+      new AuthRouteActions(),
+      { getAuthenticateToken: () => Promise.resolve('seed-student-token') },
+      responseCacheInterceptor(new SecureCacheStore(broken), { baseUrl: base }),
+      { performLogout: () => Promise.resolve() },
+      { apiBaseUrl: base },
+    );
+    const first = await dio.client.get('/media/sign', SIGN);
+    expect(first.status).toBe(200);
+    // The unwritten entry still serves this process from memory; only the restart loses it.
+    await expect(dio.client.get('/media/sign', SIGN)).resolves.toMatchObject({ status: 200, data: first.data });
   });
 
   it('keys entries by the version-5 UUID of the full URL, query included', async () => {
