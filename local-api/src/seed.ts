@@ -4,7 +4,7 @@ export interface User {
   role: 'student' | 'parent';
   firstName: string;
   lastName: string;
-  /** A fixed token for tests that need a signed-in user without the sign-in screens. */
+  /** A fixed token for tests that need a signed-in user without the sign-in screens (valid only with --control). */
   seedToken?: string;
 }
 

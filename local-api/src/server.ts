@@ -42,7 +42,7 @@ const MIME: Record<string, string> = {
 };
 
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
-  const state = new ServerState();
+  const state = new ServerState(options.enableControl === true);
   const faults = new FaultTable();
   const router = new Router();
   const log = options.log ?? (() => undefined);

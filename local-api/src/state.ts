@@ -15,7 +15,11 @@ export class ServerState {
   /** Free slots for feature modules (OTP sessions, media, …). */
   readonly extensions = new Map<string, unknown>();
 
-  constructor() {
+  /**
+   * @param seedTokens whether the seed accounts' fixed tokens are valid. Only the test control surface turns them
+   * on: a token that works on every run is a built-in credential, so the demo signs in through the code like anyone.
+   */
+  constructor(private readonly seedTokens = false) {
     this.reset();
   }
 
@@ -25,7 +29,7 @@ export class ServerState {
     this.hits.clear();
     this.extensions.clear();
     this.minimumVersionCode = 0;
-    for (const user of this.users) if (user.seedToken) this.tokens.set(user.seedToken, user.id);
+    if (this.seedTokens) for (const user of this.users) if (user.seedToken) this.tokens.set(user.seedToken, user.id);
   }
 
   issueToken(user: User): string {
