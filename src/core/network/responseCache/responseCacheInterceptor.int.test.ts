@@ -116,6 +116,20 @@ describe('the response cache against local-api, over the encrypted web store', (
     expect(api.state.hits.get('POST /media/sign')).toBe(1);
   });
 
+  it('drops the stored answer of a URL that a successful change went to, and keeps it after a failed one', async () => {
+    const { client } = start();
+    await client.get('/me');
+    // Answered 405 by local-api: a failed change leaves the entry alone.
+    await client.delete('/me').catch(() => undefined);
+    expect(seen.at(-1)?.path).toBe('/me');
+    await client.get('/me');
+    expect(seen.at(-1)?.ifNoneMatch).toBeDefined();
+    api.faults.set({ path: '/me', method: 'PATCH', status: 200, body: {} });
+    await client.patch('/me', { first_name: 'x' });
+    await client.get('/me');
+    expect(seen.at(-1)?.ifNoneMatch).toBeUndefined();
+  });
+
   it.each([
     ['a 500', { status: 500, body: { error: { code: 'internal_error', message: 'x' } } }, 500],
     ['a dropped connection', { drop: true }, 'connectionError'],

@@ -36,7 +36,8 @@ export function responseCacheKey(fullUrl: string): string {
  * standard caching rules (http-cache-semantics). Only GETs are looked up or stored. A fresh entry answers without
  * the network; otherwise the request goes out with the entry's validators and a 304 completes with the stored
  * response (its headers updated and stored again). An error status or a failed connection is never answered from
- * the store. A request flagged `BYPASS_RESPONSE_CACHE` is neither answered from nor written to the store.
+ * the store. A successful POST, PUT, PATCH or DELETE drops the stored answer of its URL. A request flagged
+ * `BYPASS_RESPONSE_CACHE` is neither answered from nor written to the store.
  * A failing store never fails a request: a lookup that fails is a miss, a write that fails is dropped.
  *
  * The step runs before authorisation, so it never sees the Authorization header: answers of different users are
@@ -46,7 +47,14 @@ export function responseCacheInterceptor(store: SecureCacheStore, options: Respo
   const now = options.now ?? Date.now;
 
   return async (request, next) => {
-    if (request.method !== 'GET' || request.options.extra?.[BYPASS_RESPONSE_CACHE] === true) return next(request);
+    if (request.options.extra?.[BYPASS_RESPONSE_CACHE] === true) return next(request);
+    if (request.method !== 'GET') {
+      const response = await next(request);
+      // A successful change of a resource makes its stored GET answer stale (the standard rule for unsafe
+      // methods); the request itself passes untouched.
+      await store.delete(responseCacheKey(buildFullUrl(options.baseUrl, request))).catch(() => undefined);
+      return response;
+    }
 
     const url = buildFullUrl(options.baseUrl, request);
     const key = responseCacheKey(url);
