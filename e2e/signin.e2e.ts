@@ -160,6 +160,25 @@ describe('sign-in, splash gate and home frames', () => {
     await waitForPath(page, '/student-home');
   });
 
+  it('a 401 on a call outside sign-in logs the user out: login shows and the token is gone after a reload', async () => {
+    const { page } = await harness.newPage();
+    await signIn(page, STUDENT);
+    await waitForPath(page, '/student-home');
+
+    // The next app start's update check is refused as if the session had been revoked on the server.
+    await harness.control('faults', { path: '/app-download/check', status: 401, body: { error: { code: 'invalid_token' } }, times: 1 });
+    await page.goto(harness.api.url);
+    await waitForPath(page, '/auth/login');
+    await page.getByTestId('login-phone-field').waitFor();
+
+    const hits = async () => ((await harness.control('hits', undefined, 'GET')) as Record<string, number>)['POST /auth/check-token'] ?? 0;
+    const checksBefore = await hits();
+    await page.goto(harness.api.url);
+    await waitForPath(page, '/auth/login');
+    // With no stored token the splash does not even ask the server about one.
+    assert.equal(await hits(), checksBefore);
+  });
+
   it('an unknown path shows "Page not found", and "Go to Home" goes through the splash', async () => {
     const { page } = await harness.newPage();
     await page.goto(`${harness.api.url}/no/such/page`);
