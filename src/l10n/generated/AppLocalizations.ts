@@ -157,15 +157,20 @@ const appLocalizationsFa = {
   login_phone_invalid: 'شماره تلفن معتبر نیست',
   login_send_code: 'ارسال کد',
   otp_title: 'تایید کد',
-  otp_sent_to: 'کد ارسال شده به',
+  otp_sent_to: (phone: string) => `کد ارسال شده به ${phone}`,
   otp_confirm: 'تأیید',
-  otp_resend_in: 'ارسال مجدد پس از',
+  otp_resend_in: (countdown: string) => `ارسال مجدد پس از ${countdown}`,
   otp_resend: 'ارسال مجدد کد',
 
   // Home
   home_tab_courses: 'دوره‌ها',
   home_tab_profile: 'پروفایل',
   home_tab_progress: 'پیشرفت',
+
+  // Routing: the fallback page is English on purpose, like the placeholder no screen opens
+  not_found_title: 'Page not found',
+  not_found_go_home: 'Go to Home',
+  onboarding_placeholder: 'Onboarding Page',
 
   // Messages with parameters: numbers in ASCII digits without grouping, texts inserted unchanged
   force_update_message_version: (versionName: string) =>

@@ -60,11 +60,11 @@ describe('VerifyOtpPage', () => {
 
   it('counts down in mm:ss and offers the resend at 0', async () => {
     setUp();
-    expect(screen.getByText(`${l10n.otp_resend_in} 02:00`)).toBeTruthy();
+    expect(screen.getByText(l10n.otp_resend_in('02:00'))).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(45_000);
     });
-    expect(screen.getByText(`${l10n.otp_resend_in} 01:15`)).toBeTruthy();
+    expect(screen.getByText(l10n.otp_resend_in('01:15'))).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(75_000);
     });

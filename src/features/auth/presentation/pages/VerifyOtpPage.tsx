@@ -91,7 +91,7 @@ export function VerifyOtpPage({ phone }: { phone: string }) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text variant="headlineSmall">{l10n.otp_title}</Text>
         <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-          {`${l10n.otp_sent_to} ${phone}`}
+          {l10n.otp_sent_to(phone)}
         </Text>
         <OtpErrorBox failure={failure} />
         <OtpCodeField value={code} onChange={setCode} onComplete={verify} />

@@ -14,7 +14,7 @@ export function ResendCountdown({ remainingSeconds, onResend }: { remainingSecon
     <View style={styles.root}>
       {remainingSeconds !== 0 ? (
         <Text testID="otp-countdown" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${l10n.otp_resend_in} ${formatCountdown(remainingSeconds)}`}
+          {l10n.otp_resend_in(formatCountdown(remainingSeconds))}
         </Text>
       ) : (
         <Button mode="text" testID="otp-resend-button" onPress={onResend}>
