@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Harness, startHarness } from './harness';
+import { suiteHarness } from './harness';
 
 describe('the web build', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = suiteHarness();
 
   it('renders the root view from the local API origin with no console error', async () => {
     const { page, errors } = await harness.newPage();

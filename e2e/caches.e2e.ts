@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, startHarness } from './harness';
+import { suiteHarness } from './harness';
 
 /** The caches and HTTP client as the web build exposes them to tests (see exposeCacheProbe). */
 interface CacheProbe {
@@ -40,19 +40,11 @@ function probe<T, A>(page: Page, call: (p: CacheProbe, arg: A) => Promise<T> | T
 }
 
 describe('caches in the browser', () => {
-  let harness: Harness;
+  const harness = suiteHarness();
   let page: Page;
   /** Statuses of the API answers the page received, in order, per path. */
   let statuses: Map<string, number[]>;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
   beforeEach(async () => {
-    await harness.control('reset');
     ({ page } = await harness.newPage());
     statuses = new Map();
     page.on('response', (response) => {

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AppLocalizationsFa as texts } from '../src/l10n/generated/AppLocalizations';
-import { type Harness, startHarness } from './harness';
+import { suiteHarness } from './harness';
 
 const PHONE = '09120000001';
 
 describe('failure snack bars in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness();
 
   const cases = [
     {

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { type LocalApi, startLocalApi } from '../local-api/src/server';
@@ -68,5 +70,38 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await api.close();
     },
+  };
+}
+
+/**
+ * The harness of one test file: started before its first test, closed after its last, and the server's state and
+ * faults reset before each test. Call it at the top of a `describe`.
+ */
+export function suiteHarness(): Harness {
+  let current: Harness | undefined;
+  before(async () => {
+    current = await startHarness();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current?.control('reset');
+  });
+  const started = (): Harness => {
+    if (!current) throw new Error('The harness starts before the first test');
+    return current;
+  };
+  return {
+    get api() {
+      return started().api;
+    },
+    get browser() {
+      return started().browser;
+    },
+    newPage: () => started().newPage(),
+    control: (path, body, method) => started().control(path, body, method),
+    screenshot: (page, name) => started().screenshot(page, name),
+    close: () => started().close(),
   };
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, startHarness } from './harness';
+import { suiteHarness } from './harness';
 
 const LIGHT_BACKGROUND = 'rgb(244, 247, 252)';
 const DARK_BACKGROUND = 'rgb(12, 16, 24)';
@@ -32,13 +32,7 @@ async function settledOn(page: Page, background: string) {
 }
 
 describe('settings in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = suiteHarness();
 
   it('switches theme and font, right to left, and keeps the choice after a reload', async () => {
     const { page, errors } = await harness.newPage();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, startHarness } from './harness';
+import { suiteHarness } from './harness';
 
 /** The app's own draft and intro stores, as the web build exposes them to tests (see exposeStorageProbe). */
 interface StorageProbe {
@@ -55,13 +55,7 @@ function rawRecords(page: Page, store: 'entries' | 'keys'): Promise<Record<strin
 }
 
 describe('start-up', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = suiteHarness();
 
   it('loads drafts and seen intros from IndexedDB before the app runs, after a reload', async () => {
     const { page, errors } = await harness.newPage();
