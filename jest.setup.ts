@@ -23,7 +23,3 @@ jest.mock('react-native-mmkv', () => {
 // The navigation stack imports react-native-gesture-handler, whose native module Jest lacks; its own mocks stand in.
 import 'react-native-gesture-handler/jestSetup';
 
-
-// Icon fonts count as loaded; otherwise every icon loads its font after mounting and updates itself outside the
-// test's act(), which adds only noise to the output.
-jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));

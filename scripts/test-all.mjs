@@ -3,6 +3,19 @@ import { spawnSync } from 'node:child_process';
 
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
 
+// npm puts the project's own Node (the `node` devDependency) first on PATH for its scripts; anything older means the
+// tests were started some other way, and Metro, Jest 30 and React Native 0.88 refuse it half-way through.
+const MINIMUM_NODE = [22, 13];
+console.log(`Node ${process.version}`);
+const [major, minor] = process.versions.node.split('.').map(Number);
+if (major < MINIMUM_NODE[0] || (major === MINIMUM_NODE[0] && minor < MINIMUM_NODE[1])) {
+  console.error(
+    `Node ${MINIMUM_NODE.join('.')} or newer is needed; this is ${process.version}. Run the tests through npm ` +
+      '(`npm test`), which uses the Node 24 the project installs, after `npm ci`.',
+  );
+  process.exit(1);
+}
+
 if (!findChromium()) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);

@@ -29,18 +29,26 @@ async function start(stored: Record<string, string>) {
   const storage = new FakeSettingsStorage(stored);
   const cubit = new SettingsCubit(storage);
   getIt.registerSingleton(SettingsCubit, cubit);
-  render(<MainApp />);
-  await act(async () => undefined);
+  await render(<MainApp />);
+  await settle();
   return { cubit, storage };
 }
+
+/** Lets the loads and the theme transition finish inside act(). */
+const settle = () => act(async () => {
+  await jest.runAllTimersAsync();
+});
 
 const shown = () => screen.getByTestId('probe').props.children as string;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   getIt.reset();
   mockRenders.count = 0;
   mockSystem.scheme = 'light';
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('MainApp', () => {
   it.each([
@@ -58,8 +66,10 @@ describe('MainApp', () => {
   it('re-themes the whole root when the font changes', async () => {
     const { cubit } = await start({ theme_mode: 'light' });
     await act(() => cubit.setFontFamily('Roboto'));
+    await settle();
     expect(shown()).toBe('light:Roboto');
     await act(() => cubit.setThemeMode('dark'));
+    await settle();
     expect(shown()).toBe('dark:Roboto');
   });
 

@@ -51,10 +51,10 @@ function Count({ buildWhen }: { buildWhen?: (a: CounterState, b: CounterState) =
 }
 
 describe('BlocProvider and hooks', () => {
-  it('closes a created holder on unmount but never a handed-over one', () => {
+  it('closes a created holder on unmount but never a handed-over one', async () => {
     const shared = new CounterCubit();
     let created: CounterCubit | undefined;
-    const { unmount } = render(
+    const { unmount } = await render(
       <BlocProvider type={CounterCubit} value={shared}>
         <BlocProvider
           type={CounterCubit}
@@ -67,25 +67,25 @@ describe('BlocProvider and hooks', () => {
         </BlocProvider>
       </BlocProvider>,
     );
-    unmount();
+    await unmount();
     expect(created?.isClosed).toBe(true);
     expect(shared.isClosed).toBe(false);
   });
 
-  it('rebuilds only for changes buildWhen accepts', () => {
+  it('rebuilds only for changes buildWhen accepts', async () => {
     const cubit = new CounterCubit();
-    render(
+    await render(
       <BlocProvider type={CounterCubit} value={cubit}>
         <Count buildWhen={(previous, next) => previous.count !== next.count} />
       </BlocProvider>,
     );
-    act(() => cubit.set(0, 'b'));
+    await act(() => cubit.set(0, 'b'));
     expect(screen.getByTestId('count')).toHaveTextContent('0a');
-    act(() => cubit.set(3));
+    await act(() => cubit.set(3));
     expect(screen.getByTestId('count')).toHaveTextContent('3b');
   });
 
-  it('calls the listener for accepted changes only, never for the state already there', () => {
+  it('calls the listener for accepted changes only, never for the state already there', async () => {
     const cubit = new CounterCubit();
     cubit.set(5);
     const heard: string[] = [];
@@ -97,14 +97,14 @@ describe('BlocProvider and hooks', () => {
       );
       return null;
     }
-    render(<Listener />);
-    act(() => cubit.set(7));
-    act(() => cubit.set(6));
-    act(() => cubit.set(9));
+    await render(<Listener />);
+    await act(() => cubit.set(7));
+    await act(() => cubit.set(6));
+    await act(() => cubit.set(9));
     expect(heard).toEqual(['5->7', '6->9']);
   });
 
-  it('keeps the provided holder across re-renders of the provider', () => {
+  it('keeps the provided holder across re-renders of the provider', async () => {
     const made: CounterCubit[] = [];
     function Host() {
       const [n, setN] = useState(0);
@@ -124,11 +124,11 @@ describe('BlocProvider and hooks', () => {
         </BlocProvider>
       );
     }
-    render(<Host />);
-    fireEvent.press(screen.getByTestId('bump'));
-    fireEvent.press(screen.getByTestId('bump'));
+    await render(<Host />);
+    await fireEvent.press(screen.getByTestId('bump'));
+    await fireEvent.press(screen.getByTestId('bump'));
     expect(made).toHaveLength(1);
-    act(() => made[0]?.set(4));
+    await act(() => made[0]?.set(4));
     expect(screen.getByTestId('count')).toHaveTextContent('4a');
   });
 });

@@ -35,8 +35,8 @@ describe('useContextExtensions', () => {
     </InApp>
   );
 
-  it('gives the theme, its text styles, the catalogue and the direction', () => {
-    const { result } = renderHook(() => useContextExtensions(), { wrapper });
+  it('gives the theme, its text styles, the catalogue and the direction', async () => {
+    const { result } = await renderHook(() => useContextExtensions(), { wrapper });
     // The theme provider hands out its own copy of the theme it was given.
     expect(result.current.theme).toEqual(theme);
     expect(result.current.textTheme.bodyLarge).toEqual(theme.fonts.bodyLarge);
@@ -44,18 +44,18 @@ describe('useContextExtensions', () => {
     expect(result.current.isRTL).toBe(true);
   });
 
-  it('follows the window size; exactly 600 wide is not a tablet', () => {
-    setWindow(600, 960);
-    const { result } = renderHook(() => useContextExtensions(), { wrapper });
+  it('follows the window size; exactly 600 wide is not a tablet', async () => {
+    await setWindow(600, 960);
+    const { result } = await renderHook(() => useContextExtensions(), { wrapper });
     expect(result.current.screenSize).toEqual({ width: 600, height: 960 });
     expect(result.current.isTablet).toBe(false);
-    setWindow(601, 960);
+    await setWindow(601, 960);
     expect(result.current.width).toBe(601);
     expect(result.current.isTablet).toBe(true);
   });
 
-  it('pops the calling page with its result', () => {
-    const { result } = renderHook(() => useContextExtensions(), { wrapper });
+  it('pops the calling page with its result', async () => {
+    const { result } = await renderHook(() => useContextExtensions(), { wrapper });
     result.current.pop(true);
     expect(pop).toHaveBeenCalledWith(true);
   });

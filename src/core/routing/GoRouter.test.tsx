@@ -53,7 +53,7 @@ const settle = () =>
 
 async function mount(redirect?: Redirect) {
   const router = new GoRouter(entries, redirect);
-  renderInApp(<RouterView router={router} holders={new ShellHolders(() => [])} />);
+  await renderInApp(<RouterView router={router} holders={new ShellHolders(() => [])} />);
   await settle();
   return router;
 }
@@ -73,7 +73,7 @@ describe('GoRouter', () => {
     });
     await settle();
     expect(router.location).toBe('/a');
-    fireEvent.press(screen.getByText('pop /a'));
+    await fireEvent.press(screen.getByText('pop /a'));
     await settle();
     expect(result).toBe('result of /a');
     expect(router.location).toBe('/');
@@ -103,7 +103,7 @@ describe('GoRouter', () => {
       void router.push('/b');
     });
     await settle();
-    fireEvent.press(screen.getByText('pop /a', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByText('pop /a', { includeHiddenElements: true }));
     await settle();
     expect(router.location).toBe('/b');
     await act(async () => router.pop());
@@ -153,7 +153,7 @@ describe('GoRouter', () => {
     });
     await settle();
     expect(screen.getByText('Page not found')).toBeTruthy();
-    fireEvent.press(screen.getByText('Go to Home'));
+    await fireEvent.press(screen.getByText('Go to Home'));
     await settle();
     expect(router.location).toBe('/');
   });

@@ -15,16 +15,16 @@ describe('AppLoading', () => {
     ['button', '#123456', '#123456'],
     ['fullScreen', '#123456', lightColorScheme.primary],
     ['inline', '#123456', lightColorScheme.primary],
-  ])('in %s mode with colour %s paints the dots %s', (mode, color, expected) => {
-    renderInApp(<AppLoading mode={mode} color={color} />);
+  ])('in %s mode with colour %s paints the dots %s', async (mode, color, expected) => {
+    await renderInApp(<AppLoading mode={mode} color={color} />);
     expect(dotColours()).toEqual([expected, expected, expected]);
   });
 
-  it('fills the space it is given only in fullScreen mode', () => {
-    renderInApp(<AppLoading mode="fullScreen" />);
+  it('fills the space it is given only in fullScreen mode', async () => {
+    await renderInApp(<AppLoading mode="fullScreen" />);
     expect(screen.getByTestId('app-loading-full-screen')).toBeTruthy();
-    screen.unmount();
-    renderInApp(<AppLoading mode="inline" />);
+    await screen.unmount();
+    await renderInApp(<AppLoading mode="inline" />);
     expect(screen.queryByTestId('app-loading-full-screen')).toBeNull();
   });
 

@@ -20,18 +20,18 @@ describe('CollapsingAppBarLogo', () => {
     expect(logoAppearance({ currentExtent: 56, minExtent: 56, maxExtent: 56 })).toBe(1);
   });
 
-  it('is empty without a bar or while it is mostly open, and whole when collapsed', () => {
-    renderInApp(<CollapsingAppBarLogo />);
+  it('is empty without a bar or while it is mostly open, and whole when collapsed', async () => {
+    await renderInApp(<CollapsingAppBarLogo />);
     expect(screen.queryByTestId('collapsing-logo')).toBeNull();
-    screen.unmount();
-    renderInApp(
+    await screen.unmount();
+    await renderInApp(
       <CollapsingAppBarContext.Provider value={{ currentExtent: 200, minExtent: 56, maxExtent: 256 }}>
         <CollapsingAppBarLogo />
       </CollapsingAppBarContext.Provider>,
     );
     expect(screen.queryByTestId('collapsing-logo')).toBeNull();
-    screen.unmount();
-    renderInApp(
+    await screen.unmount();
+    await renderInApp(
       <CollapsingAppBarContext.Provider value={{ currentExtent: 56, minExtent: 56, maxExtent: 256 }}>
         <CollapsingAppBarLogo />
       </CollapsingAppBarContext.Provider>,

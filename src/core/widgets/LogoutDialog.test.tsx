@@ -10,7 +10,7 @@ describe('LogoutDialog.show', () => {
     ['staying', 'logout-dialog-stay', false],
     ['tapping outside', 'app-dialog-backdrop', false],
   ])('answers %s with %s and closes', async (_name, target, expected) => {
-    const { ctx } = renderWithViewContext();
+    const { ctx } = await renderWithViewContext();
     let answer: boolean | undefined;
     await act(async () => {
       void LogoutDialog.show(ctx()).then((value) => (answer = value));

@@ -14,7 +14,7 @@ const theme = AppLightTheme.theme('Vazir');
 const allText = () => JSON.stringify(screen.toJSON());
 /** The selectable flags of the host text views rendered. */
 const selectableFlags = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.selectable !== undefined).map(
+  screen.container.queryAll((node) => typeof node.type === 'string' && node.props.selectable !== undefined).map(
     (node) => node.props.selectable as boolean,
   );
 
@@ -41,23 +41,23 @@ describe('styleSheetFor', () => {
 });
 
 describe('MarkdownReportView', () => {
-  it.each([' ', '\n \n', ''])('shows the no-content message for %j', (text) => {
-    renderInApp(<MarkdownReportView text={text} />);
+  it.each([' ', '\n \n', ''])('shows the no-content message for %j', async (text) => {
+    await renderInApp(<MarkdownReportView text={text} />);
     expect(screen.getByText('محتوایی موجود نیست')).toBeTruthy();
   });
 
-  it('renders GitHub tables and joins single line breaks', () => {
-    renderInApp(<MarkdownReportView text={'| ستون | مقدار |\n|---|---|\n| الف | ۱ |\n\nخط اول\nخط دوم'} scrollable />);
+  it('renders GitHub tables and joins single line breaks', async () => {
+    await renderInApp(<MarkdownReportView text={'| ستون | مقدار |\n|---|---|\n| الف | ۱ |\n\nخط اول\nخط دوم'} scrollable />);
     expect(screen.getByText('ستون')).toBeTruthy();
     expect(screen.getByText('الف')).toBeTruthy();
     expect(allText()).not.toContain('"\\n"');
   });
 
-  it('lets text be selected, except inside protected content', () => {
-    renderInApp(<MarkdownReportView text="متن آزاد" />);
+  it('lets text be selected, except inside protected content', async () => {
+    await renderInApp(<MarkdownReportView text="متن آزاد" />);
     expect(new Set(selectableFlags())).toEqual(new Set([true]));
-    screen.unmount();
-    renderInApp(
+    await screen.unmount();
+    await renderInApp(
       <ProtectedContent>
         <MarkdownReportView text="متن درس" />
       </ProtectedContent>,
@@ -71,8 +71,8 @@ describe('MarkdownChatBubble', () => {
   it.each([
     [true, 'chat-bubble-user', '**پررنگ**'],
     [false, 'chat-bubble-other', 'پررنگ'],
-  ])('own message %s: plain text vs Markdown', (isUser, bubble, shownText) => {
-    renderInApp(<MarkdownChatBubble text="**پررنگ**" isUser={isUser} colorScheme={darkColorScheme} />);
+  ])('own message %s: plain text vs Markdown', async (isUser, bubble, shownText) => {
+    await renderInApp(<MarkdownChatBubble text="**پررنگ**" isUser={isUser} colorScheme={darkColorScheme} />);
     expect(screen.getByTestId(bubble)).toBeTruthy();
     expect(screen.getByText(shownText)).toBeTruthy();
     const background = StyleSheet.flatten(screen.getByTestId(bubble).props.style).backgroundColor;

@@ -50,7 +50,7 @@ const fallback = <Text>جایگزین</Text>;
 
 describe('ProtectedMediaImage', () => {
   it.each([undefined, null, ''])('shows the fallback at once for %p and asks nobody', async (source) => {
-    renderInApp(<ProtectedMediaImage source={source} fallback={fallback} />);
+    await renderInApp(<ProtectedMediaImage source={source} fallback={fallback} />);
     expect(screen.getByText('جایگزین')).toBeTruthy();
     await settle();
     expect(resolveForDisplay).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ describe('ProtectedMediaImage', () => {
 
   it('draws a cached image in the first frame, with no placeholder and no request', async () => {
     await cache.put('/media/avatars/a.png', PNG);
-    renderInApp(<ProtectedMediaImage source="https://cdn.test/media/avatars/a.png?sig=old" />);
+    await renderInApp(<ProtectedMediaImage source="https://cdn.test/media/avatars/a.png?sig=old" />);
     expect(screen.getByTestId('protected-media-image')).toBeTruthy();
     expect(screen.queryByTestId('image-shimmer')).toBeNull();
     await settle();
@@ -67,7 +67,7 @@ describe('ProtectedMediaImage', () => {
   });
 
   it('signs, downloads, stores under the path and shows; the next view of the path comes from the cache', async () => {
-    renderInApp(<ProtectedMediaImage source="/media/covers/c1.jpg" width={80} height={60} borderRadius={8} />);
+    await renderInApp(<ProtectedMediaImage source="/media/covers/c1.jpg" width={80} height={60} borderRadius={8} />);
     expect(screen.getByTestId('image-shimmer')).toBeTruthy();
     await settle();
     expect(fetches.map((f) => f.url)).toEqual(['https://media.test/media/covers/c1.jpg?sig=1']);
@@ -76,9 +76,9 @@ describe('ProtectedMediaImage', () => {
       uri: 'data:image/png;base64,iVBORwECAw==',
     });
     expect(cache.peek('/media/covers/c1.jpg')).toEqual(PNG);
-    screen.unmount();
+    await screen.unmount();
 
-    renderInApp(<ProtectedMediaImage source="https://media.test/media/covers/c1.jpg?sig=2" />);
+    await renderInApp(<ProtectedMediaImage source="https://media.test/media/covers/c1.jpg?sig=2" />);
     expect(screen.getByTestId('protected-media-image')).toBeTruthy();
     await settle();
     expect(fetches).toHaveLength(1);
@@ -88,7 +88,7 @@ describe('ProtectedMediaImage', () => {
     ['the error view', errorView, 'خطا'],
     ['the fallback without an error view', undefined, 'جایگزین'],
   ])('a 404 shows %s and stores nothing', async (_name, builder, shownText) => {
-    renderInApp(<ProtectedMediaImage source="/media/x.png" errorBuilder={builder} fallback={fallback} />);
+    await renderInApp(<ProtectedMediaImage source="/media/x.png" errorBuilder={builder} fallback={fallback} />);
     await settle();
     await act(async () => fetches[0].answer(404));
     expect(screen.getByText(shownText)).toBeTruthy();
@@ -97,20 +97,20 @@ describe('ProtectedMediaImage', () => {
 
   it('shows the error view when signing fails, and the fallback for an empty URL', async () => {
     resolveForDisplay.mockRejectedValueOnce(new Error('sign')).mockResolvedValueOnce('');
-    renderInApp(<ProtectedMediaImage source="/media/a.png" errorBuilder={errorView} />);
+    await renderInApp(<ProtectedMediaImage source="/media/a.png" errorBuilder={errorView} />);
     await settle();
     expect(screen.getByText('خطا')).toBeTruthy();
-    screen.unmount();
-    renderInApp(<ProtectedMediaImage source="/media/b.png" errorBuilder={errorView} fallback={fallback} />);
+    await screen.unmount();
+    await renderInApp(<ProtectedMediaImage source="/media/b.png" errorBuilder={errorView} fallback={fallback} />);
     await settle();
     expect(screen.getByText('جایگزین')).toBeTruthy();
     expect(fetches).toHaveLength(0);
   });
 
   it('drops the result of an older reference', async () => {
-    const view = renderInApp(<ProtectedMediaImage source="/media/old.png" />);
+    const view = await renderInApp(<ProtectedMediaImage source="/media/old.png" />);
     await settle();
-    view.rerender(
+    await view.rerender(
       <InApp>
         <ProtectedMediaImage source="/media/new.png" />
       </InApp>,
@@ -125,16 +125,16 @@ describe('ProtectedMediaImage', () => {
   });
 
   it('stores a download that finishes after the view left, without touching the view', async () => {
-    renderInApp(<ProtectedMediaImage source="/media/late.png" />);
+    await renderInApp(<ProtectedMediaImage source="/media/late.png" />);
     await settle();
-    screen.unmount();
+    await screen.unmount();
     await act(async () => fetches[0].answer(200, PNG));
     expect(cache.peek('/media/late.png')).toEqual(PNG);
   });
 
   it('forgets cached bytes that cannot be decoded and shows the error view', async () => {
     await cache.put('/media/broken.png', PNG);
-    renderInApp(<ProtectedMediaImage source="/media/broken.png" errorBuilder={errorView} />);
+    await renderInApp(<ProtectedMediaImage source="/media/broken.png" errorBuilder={errorView} />);
     await act(async () => fireEvent(screen.getByTestId('protected-media-image'), 'error', { nativeEvent: { error: 'bad' } }));
     expect(screen.getByText('خطا')).toBeTruthy();
     expect(cache.peek('/media/broken.png')).toBeUndefined();
@@ -143,7 +143,7 @@ describe('ProtectedMediaImage', () => {
   it('gives up on a stalled download after the time-out', async () => {
     jest.useFakeTimers();
     try {
-      renderInApp(<ProtectedMediaImage source="/media/stalled.png" errorBuilder={errorView} />);
+      await renderInApp(<ProtectedMediaImage source="/media/stalled.png" errorBuilder={errorView} />);
       await settle();
       expect(fetches).toHaveLength(1);
       await act(async () => jest.advanceTimersByTime(IMAGE_DOWNLOAD_TIMEOUT_MS - 1));

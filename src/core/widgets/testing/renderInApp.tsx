@@ -46,9 +46,9 @@ function CaptureContext({ onContext }: { onContext: (ctx: ViewContext) => void }
 }
 
 /** Renders `ui` in the app's providers next to a screen whose view context the test drives. */
-export function renderWithViewContext(ui: ReactElement | null = null, options: InAppOptions = {}) {
+export async function renderWithViewContext(ui: ReactElement | null = null, options: InAppOptions = {}) {
   let captured: ViewContext | undefined;
-  const result = renderInApp(
+  const result = await renderInApp(
     <>
       <CaptureContext
         onContext={(ctx) => {

@@ -25,7 +25,7 @@ describe('SettingsPage', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const read = storage.getThemeMode;
     storage.getThemeMode = () => gate.then(read);
-    renderPage(new SettingsCubit(storage));
+    await renderPage(new SettingsCubit(storage));
     expect(screen.getByTestId('app-loading-full-screen')).toBeTruthy();
     await act(async () => release());
     expect(screen.queryByTestId('app-loading-full-screen')).toBeNull();
@@ -35,7 +35,7 @@ describe('SettingsPage', () => {
   it('shows the sections at once when the settings are already loaded', async () => {
     const cubit = new SettingsCubit(new FakeSettingsStorage({ font_family: 'Roboto' }));
     await cubit.loadSettings();
-    renderPage(cubit);
+    await renderPage(cubit);
     expect(screen.queryByTestId('app-loading-full-screen')).toBeNull();
     expect(screen.getByText('پوسته')).toBeTruthy();
     expect(screen.getByText('فونت خواندن را انتخاب کنید')).toBeTruthy();
@@ -48,7 +48,7 @@ describe('SettingsPage', () => {
     ['font-option-Roboto', 'font_family', 'Roboto'],
   ])('tapping %s stores %s = %s and marks the row', async (row, key, value) => {
     const storage = new FakeSettingsStorage();
-    renderPage(new SettingsCubit(storage));
+    await renderPage(new SettingsCubit(storage));
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId(row)));
     expect(storage.values.get(key)).toBe(value);
@@ -56,7 +56,7 @@ describe('SettingsPage', () => {
   });
 
   it('marks neither font row for a stored family it does not offer', async () => {
-    renderPage(new SettingsCubit(new FakeSettingsStorage({ font_family: 'Tahoma' })));
+    await renderPage(new SettingsCubit(new FakeSettingsStorage({ font_family: 'Tahoma' })));
     await act(async () => undefined);
     expect([selected('font-option-Roboto'), selected('font-option-Vazir')]).toEqual([false, false]);
   });
@@ -65,7 +65,7 @@ describe('SettingsPage', () => {
     ['Aa Bb Cc ۱۲۳', 'Roboto'],
     ['Aa بیسی ۱۲۳', 'Vazir'],
   ])('draws the sample %s in its own font %s', async (sample, family) => {
-    renderPage(new SettingsCubit(new FakeSettingsStorage()));
+    await renderPage(new SettingsCubit(new FakeSettingsStorage()));
     await act(async () => undefined);
     expect(StyleSheet.flatten(screen.getByText(sample).props.style).fontFamily).toBe(family);
   });

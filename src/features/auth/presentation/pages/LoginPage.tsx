@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type TextInputInstance, View } from 'react-native';
 import { Appbar, Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
@@ -28,7 +28,7 @@ export function LoginPage() {
   const [phone, setPhone] = useState('');
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
-  const fieldRef = useRef<NativeTextInput>(null);
+  const fieldRef = useRef<TextInputInstance>(null);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof LoginPhoneSuccess) {

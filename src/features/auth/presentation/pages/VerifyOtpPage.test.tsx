@@ -23,7 +23,7 @@ import { VerifyOtpPage } from './VerifyOtpPage';
 
 const PHONE = '09120000001';
 
-function setUp(opts: { verify?: Result<void>; check?: Result<AuthResponse>; secure?: MemorySecureStorage } = {}) {
+async function setUp(opts: { verify?: Result<void>; check?: Result<AuthResponse>; secure?: MemorySecureStorage } = {}) {
   getIt.reset();
   const secure = opts.secure ?? new MemorySecureStorage();
   const prefs = new MemoryPreferencesStore();
@@ -35,7 +35,7 @@ function setUp(opts: { verify?: Result<void>; check?: Result<AuthResponse>; secu
   );
   const go = jest.fn();
   const navigator = { go, push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), goNamed: jest.fn(), pushReplacement: jest.fn(), canPop: () => false } as unknown as PageNavigator;
-  renderInApp(
+  await renderInApp(
     <PageNavigatorProvider value={navigator}>
       <BlocProvider type={VerifyOtpCubit} value={cubit}>
         <VerifyOtpPage phone={PHONE} />
@@ -47,7 +47,7 @@ function setUp(opts: { verify?: Result<void>; check?: Result<AuthResponse>; secu
 
 const enterCode = async (code: string) => {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
+    await fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
   });
 };
 
@@ -59,7 +59,7 @@ describe('VerifyOtpPage', () => {
   });
 
   it('counts down in mm:ss and offers the resend at 0', async () => {
-    setUp();
+    await setUp();
     expect(screen.getByText(l10n.otp_resend_in('02:00'))).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(45_000);
@@ -72,7 +72,7 @@ describe('VerifyOtpPage', () => {
   });
 
   it('verifies on the fourth character, stores token and role, and goes to the home of the role', async () => {
-    const { go, auth, prefs } = setUp();
+    const { go, auth, prefs } = await setUp();
     await enterCode('123');
     expect(go).not.toHaveBeenCalled();
     await enterCode('1234');
@@ -82,7 +82,7 @@ describe('VerifyOtpPage', () => {
   });
 
   it('shows the failed verification in the error box and keeps the code for a retry', async () => {
-    const { go } = setUp({ verify: failure(new ApiFailure(ApiErrorCode.otpInvalid)) });
+    const { go } = await setUp({ verify: failure(new ApiFailure(ApiErrorCode.otpInvalid)) });
     await enterCode('1111');
     expect(screen.getByTestId('otp-error-box')).toBeTruthy();
     expect(screen.getByText(l10n.error_otp_invalid)).toBeTruthy();
@@ -92,7 +92,7 @@ describe('VerifyOtpPage', () => {
   it('when the token cannot be stored it says so and stays, with the confirm button usable', async () => {
     const secure = new MemorySecureStorage();
     jest.spyOn(secure, 'write').mockRejectedValue(new Error('disk full'));
-    const { go } = setUp({ secure });
+    const { go } = await setUp({ secure });
     await enterCode('1234');
     expect(go).not.toHaveBeenCalled();
     expect(screen.getByText(l10n.error_unknown)).toBeTruthy();
@@ -100,7 +100,7 @@ describe('VerifyOtpPage', () => {
   });
 
   it('a number without an account goes on to registration with the phone', async () => {
-    const { go } = setUp({ check: success(AuthResponse.fromJson({ exists: true })) });
+    const { go } = await setUp({ check: success(AuthResponse.fromJson({ exists: true })) });
     await enterCode('1234');
     expect(go).toHaveBeenCalledWith('/auth/registration', { extra: PHONE });
   });

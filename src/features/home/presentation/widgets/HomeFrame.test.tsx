@@ -21,14 +21,14 @@ describe('HomeFrame', () => {
   it.each([
     ['student', studentTabs, [l10n.home_tab_courses, l10n.home_tab_profile]],
     ['parent', parentTabs, [l10n.home_tab_progress, l10n.home_tab_profile]],
-  ])('the %s frame labels its two tabs from the catalogue', (_name, tabs, labels) => {
-    renderInApp(<HomeFrame tabs={tabs} testID="frame">{[<Text key="a">a</Text>, <Text key="b">b</Text>]}</HomeFrame>);
+  ])('the %s frame labels its two tabs from the catalogue', async (_name, tabs, labels) => {
+    await renderInApp(<HomeFrame tabs={tabs} testID="frame">{[<Text key="a">a</Text>, <Text key="b">b</Text>]}</HomeFrame>);
     for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
-  it('builds both tabs at once, opens on the first, and keeps each tab as it was across switches', () => {
+  it('builds both tabs at once, opens on the first, and keeps each tab as it was across switches', async () => {
     const mounts: Record<string, number> = {};
-    renderInApp(
+    await renderInApp(
       <HomeFrame tabs={studentTabs} testID="frame">
         {[<CounterTab key="c" name="courses" mounts={mounts} />, <CounterTab key="p" name="profile" mounts={mounts} />]}
       </HomeFrame>,
@@ -36,9 +36,9 @@ describe('HomeFrame', () => {
     expect(mounts).toEqual({ courses: 1, profile: 1 });
     expect(screen.getByTestId('home-tab-body-1', { includeHiddenElements: true }).props.style).toEqual(expect.arrayContaining([expect.objectContaining({ display: 'none' })]));
 
-    fireEvent.press(screen.getByText('courses 0'));
-    fireEvent.press(screen.getByTestId('home-tab-1'));
-    fireEvent.press(screen.getByTestId('home-tab-0'));
+    await fireEvent.press(screen.getByText('courses 0'));
+    await fireEvent.press(screen.getByTestId('home-tab-1'));
+    await fireEvent.press(screen.getByTestId('home-tab-0'));
     expect(screen.getByText('courses 1')).toBeTruthy();
     expect(mounts).toEqual({ courses: 1, profile: 1 });
   });
