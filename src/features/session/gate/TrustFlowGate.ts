@@ -8,7 +8,7 @@ import type { ModuleFeedbackStatusModel } from '@/features/session/data/models/M
 import type { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
 import { SessionModuleFlow } from '@/features/session/presentation/flow/SessionModuleFlow';
 
-import { ModuleFeedbackSheet } from './ModuleFeedbackSheet';
+import { ModuleFeedbackSheet } from '@/features/session/presentation/feedback/ModuleFeedbackSheet';
 
 let dataSource: TrustRemoteDataSource | undefined;
 
