@@ -69,11 +69,15 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: RouteNames.sessionOverview,
     path: AppRoutes.sessionOverview,
+    // Its progress is not kept for a reload: the courses tab opens it again.
+    supplier: AppRoutes.studentHome,
     build: ({ extra }) => (extra instanceof SessionOverviewArgs ? <SessionOverviewPage args={extra} /> : null),
   },
   {
     name: RouteNames.sessionModuleIntro,
     path: AppRoutes.sessionModuleIntro,
+    supplier: AppRoutes.studentHome,
+    restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
 ];
