@@ -14,16 +14,22 @@ import { MemorySecureStorage } from '@/core/storage/testing/MemorySecureStorage'
 import { useViewContext, type ViewContext } from '@/core/widgets/context/ViewContext';
 import { renderInApp } from '@/core/widgets/testing/renderInApp';
 
+import { CourseProgressEntity } from '@/features/courses/domain/entities/CourseProgressEntity';
 import type { SessionProgressEntity } from '@/features/courses/domain/entities/SessionProgressEntity';
+import { GetCourseProgressUseCase } from '@/features/courses/domain/usecases/GetCourseProgressUseCase';
 import { GetSessionProgressUseCase } from '@/features/courses/domain/usecases/GetSessionProgressUseCase';
 import { CoursesTabCubit } from '@/features/courses/presentation/cubits/CoursesTabCubit';
 import { TrustRemoteDataSource } from '@/features/session/data/datasources/TrustRemoteDataSource';
 import { ModuleFeedbackStatusModel } from '@/features/session/data/models/ModuleFeedbackStatusModel';
+import { ResolveNextSession } from '@/features/session/domain/resolvers/ResolveNextSession';
 import { ResolveSessionNextModule } from '@/features/session/domain/resolvers/ResolveSessionNextModule';
+import { ResolveSessionResumeModule } from '@/features/session/domain/resolvers/ResolveSessionResumeModule';
 import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
+import { SessionOverviewArgs } from '@/features/session/domain/SessionOverviewArgs';
 import { TrustFlowGate } from '@/features/session/gate/TrustFlowGate';
 import { SessionModuleFlow } from '@/features/session/presentation/flow/SessionModuleFlow';
 import { ModuleIntroPage } from '@/features/session/presentation/intro/ModuleIntroPage';
+import { SessionOverviewPage } from '@/features/session/presentation/overview/SessionOverviewPage';
 
 /** Lets every pending navigation and promise settle. */
 export const settle = () =>
@@ -75,6 +81,8 @@ export interface FlowHarness {
   /** The progress answers after each finished module, in turn. */
   readonly progress: jest.Mock<Promise<Result<SessionProgressEntity>>, [string]>;
   answerProgress(...answers: (SessionProgressEntity | AppFailure)[]): void;
+  /** The course's sessions the overview looks its next session up in; a failure when unset. */
+  courseSessions: SessionProgressEntity[] | undefined;
   /** Feedback sheets then always ask for the override while this is true. */
   override: boolean;
   /** What the top page is: "intro", "module lesson:m1", "home" or "not found". */
@@ -101,18 +109,36 @@ export async function mountFlow(): Promise<FlowHarness> {
   const progress = jest.fn((_sessionId: string) => Promise.resolve(failure<SessionProgressEntity>(UnknownFailure.instance)));
   getIt.registerSingleton(ModuleIntroStorage, intros);
   getIt.registerSingleton(ResolveSessionNextModule, new ResolveSessionNextModule());
+  getIt.registerSingleton(ResolveSessionResumeModule, new ResolveSessionResumeModule());
+  getIt.registerSingleton(ResolveNextSession, ResolveNextSession.instance);
+  const harness: { override: boolean; courseSessions: SessionProgressEntity[] | undefined } = {
+    override: false,
+    courseSessions: undefined,
+  };
+  getIt.registerSingleton(GetCourseProgressUseCase, {
+    call: (courseId: string) =>
+      Promise.resolve(
+        harness.courseSessions
+          ? success(new CourseProgressEntity(courseId, '', harness.courseSessions))
+          : failure<CourseProgressEntity>(UnknownFailure.instance),
+      ),
+  } as unknown as GetCourseProgressUseCase);
   getIt.registerSingleton(GetSessionProgressUseCase, { call: progress } as unknown as GetSessionProgressUseCase);
   getIt.registerSingleton(CoursesTabCubit, { load } as unknown as CoursesTabCubit);
   getIt.registerSingleton(TrustRemoteDataSource, trust as unknown as TrustRemoteDataSource);
 
   let homeContext: ViewContext | undefined;
-  const harness: { override: boolean } = { override: false };
   const entries: RouteEntry[] = [
     { name: 'home', path: '/', build: () => <Home onContext={(ctx) => (homeContext = ctx)} /> },
     {
       name: RouteNames.sessionModuleIntro,
       path: AppRoutes.sessionModuleIntro,
       build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
+    },
+    {
+      name: RouteNames.sessionOverview,
+      path: AppRoutes.sessionOverview,
+      build: ({ extra }) => (extra instanceof SessionOverviewArgs ? <SessionOverviewPage args={extra} /> : null),
     },
     ...MODULE_PATHS.map((path) => ({
       name: path,
@@ -149,6 +175,7 @@ export async function mountFlow(): Promise<FlowHarness> {
     top() {
       const location = router.location ?? '';
       if (location === AppRoutes.sessionModuleIntro) return 'intro';
+      if (location === AppRoutes.sessionOverview) return 'overview';
       if (location === '/') return 'home';
       // A sheet over the page hides it from accessibility; it is still the top page.
       const pages = screen.queryAllByTestId('module-page', { includeHiddenElements: true });
