@@ -7,6 +7,10 @@ export const AppRoutes = {
   registration: '/auth/registration',
   studentHome: '/student-home',
   parentHome: '/parent-home',
+  lessons: '/lessons',
+  courseCatalog: '/courses',
+  coursePreview: '/courses/:id/preview',
+  sessionOverview: '/session-overview',
   settings: '/settings',
 
   /** The path parameter "id", or undefined. */
@@ -23,6 +27,9 @@ export const RouteNames = {
   registration: 'registration',
   studentHome: 'studentHome',
   parentHome: 'parentHome',
+  lessons: 'lessons',
+  courseCatalog: 'courseCatalog',
+  coursePreview: 'coursePreview',
   settings: 'settings',
 } as const;
 
