@@ -9,7 +9,7 @@ import { MainApp } from '@/MainApp';
 
 const order: string[] = [];
 
-// The rest of expo stays real: the screens the route table imports use its native views.
+// Only the root view's registration is replaced: the screens the route table imports need the rest of expo.
 jest.mock('expo', () => ({
   ...jest.requireActual<object>('expo'),
   registerRootComponent: jest.fn(() => order.push('root view')),

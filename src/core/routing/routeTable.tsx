@@ -6,6 +6,7 @@ import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneC
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
+import { courseRoutes } from '@/features/courses/courseRoutes';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
@@ -64,6 +65,7 @@ export const routeTable: readonly RouteEntry[] = [
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+  ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
   {
