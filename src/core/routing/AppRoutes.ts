@@ -10,7 +10,6 @@ export const AppRoutes = {
   lessons: '/lessons',
   courseCatalog: '/courses',
   coursePreview: '/courses/:id/preview',
-  sessionOverview: '/session-overview',
   settings: '/settings',
   sessionOverview: '/session-overview',
   sessionModuleIntro: '/session-module-intro',
