@@ -19,7 +19,13 @@ const config: ExpoConfig = {
     output: 'single',
     lang: 'fa',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    // Right to left from the first launch: the manifest and the app's resources say so at build time, because
+    // I18nManager.forceRTL at run time takes effect only after a restart.
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+  ],
   extra: {
     apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8080/api/v1/'),
     buildNumber: env('EXPO_PUBLIC_BUILD_NUMBER', '1'),
