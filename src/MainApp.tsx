@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,10 @@ import type { ThemeMode } from '@/features/settings/domain/SettingsEntity';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/SettingsCubit';
 
 prepareRoot();
+
+// react-native-web resolves start and end (margins, paddings, borders) by the direction its elements declare,
+// not by I18nManager: the root declares Persian, right to left, for everything under it.
+const ROOT_DIRECTION = Platform.OS === 'web' ? ({ dir: 'rtl', lang: 'fa' } as object) : {};
 
 // Where the platform reports no metrics before the first layout (tests), the content starts without insets.
 const NO_METRICS = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -53,6 +57,7 @@ export function MainApp() {
   // gesture bar and cut-outs through them.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
+    <View style={styles.fill} {...ROOT_DIRECTION}>
     <ScreenScaleProvider>
       <BlocProvider type={SettingsCubit} value={cubit}>
         <PaperProvider theme={theme}>
@@ -69,6 +74,7 @@ export function MainApp() {
         </PaperProvider>
       </BlocProvider>
     </ScreenScaleProvider>
+    </View>
     </SafeAreaProvider>
   );
 }
