@@ -22,9 +22,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
-    // Right to left from the first launch: the manifest and the app's resources say so at build time, because
-    // I18nManager.forceRTL at run time takes effect only after a restart.
-    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    // Right to left from the first launch: I18nManager.forceRTL at run time only takes effect after a restart.
+    ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['fa'] }],
   ],
   extra: {
     apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8080/api/v1/'),
