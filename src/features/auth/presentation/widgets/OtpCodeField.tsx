@@ -9,6 +9,10 @@ import { leftToRightProps } from '@/features/auth/presentation/utils/leftToRight
 
 export const OTP_LENGTH = 4;
 
+// The typed text lives in an input under the cells, nearly transparent so a device still focuses it; in the
+// browser it is fully transparent, where its faint copy of the code would read as text without contrast.
+const hiddenInput = Platform.OS === 'web' ? { opacity: 0 } : undefined;
+
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
 
 /**
@@ -37,6 +41,7 @@ export function OtpCodeField({ value, onChange, onComplete }: { value: string; o
         }}
         cellCount={OTP_LENGTH}
         rootStyle={styles.root}
+        textInputStyle={hiddenInput}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={autoComplete}
@@ -48,8 +53,8 @@ export function OtpCodeField({ value, onChange, onComplete }: { value: string; o
               key={index}
               aria-hidden
               style={[
-                styles.cell,
                 theme.textTheme.headlineSmall,
+                styles.cell,
                 {
                   borderColor: border.color,
                   borderWidth: Math.max(border.width, 1.5),
