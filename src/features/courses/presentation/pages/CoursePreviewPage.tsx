@@ -138,7 +138,8 @@ function PreviewContent({ course }: { course: CourseDetailEntity }) {
         ) : null}
       </View>
       {!course.isEnrolled && !permanent && notStarted ? (
-        <Notice color={colors.tertiary}>{l10n.course_preview_start_notice}</Notice>
+        // The light theme's tertiary is too pale for small text on its background; its darker container ink reads.
+        <Notice color={colors.brightness === 'light' ? colors.onTertiaryContainer : colors.tertiary}>{l10n.course_preview_start_notice}</Notice>
       ) : null}
       {course.status === 'archived' ? (
         <Notice color={colors.error}>{l10n.course_archived_notice}</Notice>

@@ -15,7 +15,7 @@ export function CourseBadge({ kind, label }: { kind: 'archived' | 'enrolled'; la
       style={[styles.badge, { backgroundColor: archived ? colors.errorContainer : colors.primaryContainer }]}
       testID={`course-badge-${kind}`}
     >
-      <AppText style={weighted(theme, 'labelSmall', '600')} color={archived ? colors.onErrorContainer : colors.onPrimaryContainer}>
+      <AppText style={weighted(theme, 'labelSmall', '600', archived ? colors.onErrorContainer : colors.onPrimaryContainer)}>
         {label}
       </AppText>
     </View>

@@ -30,7 +30,7 @@ export function CourseCatalogCard({ course, onTap }: { course: CourseCatalogEnti
       <CourseBadge kind="enrolled" label={l10n.course_enrolled} />
     ) : null;
   return (
-    <AppCard onPress={onTap} accessibilityLabel={course.title} testID={`course-card-${course.id}`}>
+    <AppCard onPress={onTap} testID={`course-card-${course.id}`}>
       <View style={{ height: h(140) }}>
         <CourseBanner path={course.courseBanner} iconSize={48} />
       </View>
@@ -89,7 +89,7 @@ function PermanentFacts({ course }: { course: CourseCatalogEntity }) {
       ) : null}
       <View style={[styles.highlight, { backgroundColor: withOpacity(colors.primaryContainer, 0.45) }]}>
         <AppIcon name="layers" size={18} color={colors.primary} />
-        <AppText style={weighted(theme, 'labelLarge', '700')} color={colors.onPrimaryContainer}>
+        <AppText style={weighted(theme, 'labelLarge', '700', colors.onPrimaryContainer)}>
           {l10n.course_session_count(course.sessionCount)}
         </AppText>
       </View>

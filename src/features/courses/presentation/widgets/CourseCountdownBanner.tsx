@@ -43,7 +43,7 @@ export function CourseCountdownBanner({ startsAt, title }: { startsAt?: string; 
     <View style={[styles.panel, { backgroundColor: colors.tertiaryContainer }]} testID="course-countdown-banner">
       <AppIcon name="hourglass-empty" size={24} color={colors.onTertiaryContainer} />
       <View style={styles.texts}>
-        <AppText style={weighted(theme, 'titleSmall', '700')} color={colors.onTertiaryContainer}>
+        <AppText style={weighted(theme, 'titleSmall', '700', colors.onTertiaryContainer)}>
           {title}
         </AppText>
         <AppText variant="bodyMedium" color={colors.onTertiaryContainer} testID="course-countdown-text">

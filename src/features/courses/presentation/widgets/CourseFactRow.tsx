@@ -13,7 +13,10 @@ export function CourseFactRow({ icon, leading, title, subtitle }: { icon?: AppIc
       {leading ?? (icon ? <AppIcon name={icon} size={24} color={colors.primary} /> : null)}
       <View style={styles.texts}>
         <AppText variant="bodyLarge">{title}</AppText>
-        <AppText variant="bodyMedium">{subtitle}</AppText>
+        {/* A date alone has no letters to set its direction: it keeps the page's. */}
+        <AppText variant="bodyMedium" style={styles.rtl}>
+          {subtitle}
+        </AppText>
       </View>
     </View>
   );
@@ -22,4 +25,5 @@ export function CourseFactRow({ icon, leading, title, subtitle }: { icon?: AppIc
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56, paddingVertical: 8 },
   texts: { flex: 1 },
+  rtl: { writingDirection: 'rtl' },
 });

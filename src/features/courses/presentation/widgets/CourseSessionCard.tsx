@@ -48,12 +48,11 @@ export function CourseSessionCard({ session, index, isLocked, onTap, onLongPress
         <CourseBanner path={session.banner} icon="play-lesson" iconSize={28} />
       </View>
       <View style={styles.texts}>
-        <AppText style={weighted(theme, 'labelSmall', '600')} color={colors.primary}>
+        <AppText style={weighted(theme, 'labelSmall', '600', colors.primary)}>
           {number}
         </AppText>
         <AppText
-          style={[weighted(theme, 'bodyLarge', '600'), styles.title]}
-          color={isLocked ? withOpacity(colors.onSurface, 0.5) : colors.onSurface}
+          style={[weighted(theme, 'bodyLarge', '600', isLocked ? withOpacity(colors.onSurface, 0.5) : colors.onSurface), styles.title]}
           numberOfLines={2}
         >
           {session.title}
@@ -80,7 +79,6 @@ export function CourseSessionCard({ session, index, isLocked, onTap, onLongPress
       style={({ pressed }) => [frame, pressed ? styles.pressed : null]}
       {...layout}
       accessibilityRole="button"
-      accessibilityLabel={`${number}: ${session.title}`}
       onPress={
         onTap
           ? () => {

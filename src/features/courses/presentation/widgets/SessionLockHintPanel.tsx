@@ -106,7 +106,7 @@ function SessionLockHint({ anchor, details, onClosed }: { anchor: ScreenRect; de
             {message}
           </AppText>
           {countdownShown ? (
-            <AppText style={weighted(theme, 'titleSmall', '700')} color={colors.primary} testID="session-lock-hint-countdown">
+            <AppText style={weighted(theme, 'titleSmall', '700', colors.primary)} testID="session-lock-hint-countdown">
               {l10n.session_unlocks_in_countdown(countdownText(l10n, remaining))}
             </AppText>
           ) : null}
