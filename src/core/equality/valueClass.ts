@@ -32,3 +32,10 @@ export function valueClass<F extends object>() {
     return Value as unknown as new (fields: F) => ValueInstance<F>;
   };
 }
+
+/** A value without fields (a status such as "loading"): equal to every other instance of its own class only. */
+export abstract class FieldlessValue extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -29,8 +29,8 @@ export interface CourseCatalogFields {
   readonly isEnrolled: boolean;
 }
 
-/** One course of the catalogue. */
-export class CourseCatalogEntity extends valueClass<CourseCatalogFields>()([
+/** The fields a catalogue item and a course detail share, in their order. */
+export const COURSE_HEAD_KEYS = [
   'id',
   'title',
   'description',
@@ -46,6 +46,7 @@ export class CourseCatalogEntity extends valueClass<CourseCatalogFields>()([
   'price',
   'teacherName',
   'teacherProfile',
-  'sessionCount',
-  'isEnrolled',
-]) {}
+] as const;
+
+/** One course of the catalogue. */
+export class CourseCatalogEntity extends valueClass<CourseCatalogFields>()([...COURSE_HEAD_KEYS, 'sessionCount', 'isEnrolled']) {}

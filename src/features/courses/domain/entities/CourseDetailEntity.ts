@@ -1,6 +1,6 @@
 import { valueClass } from '@/core/equality/valueClass';
 
-import type { CourseCatalogFields } from './CourseCatalogEntity';
+import { COURSE_HEAD_KEYS, type CourseCatalogFields } from './CourseCatalogEntity';
 import type { CourseSessionEntity } from './CourseSessionEntity';
 
 export interface CourseDetailFields extends Omit<CourseCatalogFields, 'sessionCount'> {
@@ -9,22 +9,4 @@ export interface CourseDetailFields extends Omit<CourseCatalogFields, 'sessionCo
 }
 
 /** One course in full: the catalogue's fields without the session count, and the sessions themselves. */
-export class CourseDetailEntity extends valueClass<CourseDetailFields>()([
-  'id',
-  'title',
-  'description',
-  'courseBanner',
-  'courseType',
-  'status',
-  'duration',
-  'startsAt',
-  'endsAt',
-  'isRegistrationOpen',
-  'isContentAccessible',
-  'serverNow',
-  'price',
-  'teacherName',
-  'teacherProfile',
-  'sessions',
-  'isEnrolled',
-]) {}
+export class CourseDetailEntity extends valueClass<CourseDetailFields>()([...COURSE_HEAD_KEYS, 'sessions', 'isEnrolled']) {}
