@@ -1,3 +1,5 @@
+import { lessonsCourse } from './lessonsSeed';
+
 /**
  * Sample courses, dated relative to the moment the server's course state was created (`base`), so that the
  * scheduled ones are always running, not started yet or over, whatever the day the demo or the tests run.
@@ -225,6 +227,7 @@ export function seedCourses(base: number): SeedCourse[] {
       ],
     },
       sessionFlowCourse(base),
+    lessonsCourse(),
   ];
 }
 

@@ -47,15 +47,69 @@ function pathOf(reference: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
+export interface MediaFile {
+  readonly bytes: Buffer;
+  readonly type: string;
+}
+
+/**
+ * Folders of protected files that a feature serves from its own files (the lessons' media): folder name → the
+ * file of a name inside it. Set once by the feature's route module.
+ */
+export const protectedMediaFolders = new Map<string, (name: string) => Promise<MediaFile | undefined>>();
+
+/** Paths a test declared gone (per server state): signed as usual, then not found. */
+const hiddenFiles = (state: ServerState) => state.slice<Set<string>>('media-hidden', () => new Set());
+
+/** Makes a protected file answer 404 from now on (until the state is reset). */
+export function hideMediaFile(state: ServerState, path: string): void {
+  hiddenFiles(state).add(pathOf(path));
+}
+
 /** The file a protected path names, or undefined. */
-function fileFor(path: string): Buffer | undefined {
+async function fileFor(state: ServerState, path: string): Promise<MediaFile | undefined> {
+  if (hiddenFiles(state).has(path)) return undefined;
   for (const prefix of [UPLOADS, API_FILES]) {
-    if (path.startsWith(prefix)) return protectedMediaFiles().get(decodeURIComponent(path.slice(prefix.length)));
+    if (!path.startsWith(prefix)) continue;
+    const name = decodeURIComponent(path.slice(prefix.length));
+    const folder = protectedMediaFolders.get(name.split('/', 1)[0] ?? '');
+    if (folder) return folder(name.slice(name.indexOf('/') + 1));
+    const bytes = protectedMediaFiles().get(name);
+    return bytes ? { bytes, type: 'image/png' } : undefined;
   }
   return undefined;
 }
 
-function sign(state: ServerState, req: Request, res: ServerResponse): void {
+/** A path with its token and, when given, the second (since 1970) it stops working. */
+export function signedMediaPath(path: string, expiresEpoch?: number): string {
+  const expires = expiresEpoch === undefined ? undefined : String(expiresEpoch);
+  const signed = `${path}?token=${token(path, expires)}`;
+  return expires === undefined ? signed : `${signed}&expires=${expires}`;
+}
+
+/** Ranges are answered at most this many bytes at a time, as a careful server does for media. */
+const RANGE_CHUNK = 64 * 1024;
+
+/** One "bytes=" range against a length: the first and last byte to send, 'unsatisfiable', or undefined for none. */
+function rangeOf(header: string | undefined, length: number): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!m) return undefined;
+  const [, from = '', to = ''] = m;
+  let start: number;
+  let end: number;
+  if (from === '') {
+    if (to === '') return undefined;
+    start = Math.max(0, length - Number(to));
+    end = length - 1;
+  } else {
+    start = Number(from);
+    end = to === '' ? length - 1 : Math.min(length - 1, Number(to));
+  }
+  if (start >= length || start > end) return 'unsatisfiable';
+  return { start, end: Math.min(end, start + RANGE_CHUNK - 1) };
+}
+
+async function sign(state: ServerState, req: Request, res: ServerResponse): Promise<void> {
   if (!requireUser(state, req, res)) return;
   const reference = (req.query.get('url') ?? '').trim();
   if (reference === '') return sendError(res, 400, 'validation_error', 'پارامتر url لازم است');
@@ -63,19 +117,21 @@ function sign(state: ServerState, req: Request, res: ServerResponse): void {
   if (!path.startsWith(UPLOADS) && !path.startsWith(API_FILES)) {
     return sendError(res, 400, 'file_url_invalid', 'آدرس فایل معتبر نیست');
   }
-  if (!fileFor(path)) return sendError(res, 404, 'file_not_found', 'فایل پیدا نشد');
+  if (!(await fileFor(state, path))) return sendError(res, 404, 'file_not_found', 'فایل پیدا نشد');
   const { variant, ttlSeconds } = slice(state);
   if (variant === 'no-url') return sendCacheable(req, res, { expires_in: ttlSeconds }, SIGN_ANSWER_POLICY);
-  if (variant === 'no-expires') {
-    return sendCacheable(req, res, { url: `${path}?token=${token(path, undefined)}` }, SIGN_ANSWER_POLICY);
-  }
+  if (variant === 'no-expires') return sendCacheable(req, res, { url: signedMediaPath(path) }, SIGN_ANSWER_POLICY);
   // Rounded up to the minute so that answers within one minute are identical (and revalidate to 304).
-  const expires = String(Math.ceil((Date.now() / 1000 + ttlSeconds) / 60) * 60);
-  sendCacheable(req, res, { signed_url: `${path}?token=${token(path, expires)}&expires=${expires}` }, SIGN_ANSWER_POLICY);
+  const expires = Math.ceil((Date.now() / 1000 + ttlSeconds) / 60) * 60;
+  sendCacheable(req, res, { signed_url: signedMediaPath(path, expires) }, SIGN_ANSWER_POLICY);
 }
 
-/** A protected file: only with a valid token and, when the token was issued with one, an expiry not yet past. */
-function serveProtected(state: ServerState, url: URL, raw: IncomingMessage, res: ServerResponse): void {
+/**
+ * A protected file: only with a valid token and, when the token was issued with one, an expiry not yet past. A
+ * byte range (which a media player needs to seek) is answered with 206, a chunk at a time; each request checks
+ * the token again, so a URL that expired during playback fails at its next range.
+ */
+async function serveProtected(state: ServerState, url: URL, raw: IncomingMessage, res: ServerResponse): Promise<void> {
   const path = url.pathname;
   if (path.startsWith(UPLOADS)) {
     // Paths outside the API are not counted by the server itself.
@@ -83,7 +139,7 @@ function serveProtected(state: ServerState, url: URL, raw: IncomingMessage, res:
     state.hits.set(key, (state.hits.get(key) ?? 0) + 1);
   }
   if (raw.method !== 'GET') return sendError(res, 405, 'method_not_allowed', 'روش مجاز نیست');
-  const file = fileFor(path);
+  const file = await fileFor(state, path);
   if (!file) return sendError(res, 404, 'file_not_found', 'فایل پیدا نشد');
   const given = url.searchParams.get('token');
   if (!given) return sendError(res, 403, 'media_signature_required', 'این فایل فقط با آدرس امضاشده در دسترس است');
@@ -92,22 +148,39 @@ function serveProtected(state: ServerState, url: URL, raw: IncomingMessage, res:
   if (expires !== undefined && !(Number(expires) * 1000 > Date.now())) {
     return sendError(res, 403, 'media_url_expired', 'مهلت آدرس فایل تمام شده است');
   }
-  const etag = `"${createHash('sha1').update(file).digest('base64url')}"`;
-  const headers = { ETag: etag, 'Cache-Control': 'private, max-age=300' };
+  const { bytes, type } = file;
+  const etag = `"${createHash('sha1').update(bytes).digest('base64url')}"`;
+  const headers = { ETag: etag, 'Cache-Control': 'private, max-age=300', 'Accept-Ranges': 'bytes' };
+  const range = rangeOf(raw.headers.range, bytes.length);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
+    res.end();
+    return;
+  }
+  if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'Content-Type': type,
+      'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}`,
+      'Content-Length': String(range.end - range.start + 1),
+    });
+    res.end(bytes.subarray(range.start, range.end + 1));
+    return;
+  }
   if ((raw.headers['if-none-match'] ?? '').split(',').map((v) => v.trim()).includes(etag)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
-  res.writeHead(200, { ...headers, 'Content-Type': 'image/png', 'Content-Length': String(file.length) });
-  res.end(file);
+  res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': String(bytes.length) });
+  res.end(bytes);
 }
 
 export const mediaRoutes: RouteModule = (router, state) => {
   router.add('GET', '/media/sign', (req, res) => sign(state, req, res));
   router.add('GET', '/media/files/:folder/:name', (req, res) => {
     const url = new URL(req.raw.url ?? '/', 'http://local');
-    serveProtected(state, url, req.raw, res);
+    return serveProtected(state, url, req.raw, res);
   });
   outsideApiRoutes.set(UPLOADS, serveProtected);
   controlHooks.set('/__control/media-sign', (hookState, body) => {

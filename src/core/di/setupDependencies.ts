@@ -23,6 +23,7 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
+import { lessonsRegistrations } from '@/features/lessons/lessonsRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
@@ -120,6 +121,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   splashRegistrations,
   settingsRegistrations,
   coursesRegistrations,
+  lessonsRegistrations,
   moduleFeedbackRegistrations,
 ];
 
