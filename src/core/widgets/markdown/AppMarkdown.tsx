@@ -1,10 +1,23 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Text } from 'react-native';
-import Markdown, { type RenderRules } from 'react-native-markdown-display';
+import Markdown, { type ASTNode, MarkdownIt, parser, type RenderRules } from 'react-native-markdown-display';
 
 import { useSelectionDisabled } from '@/core/widgets/ProtectedContent';
 
 import type { MarkdownStyles } from './markdownStyleSheet';
+
+/**
+ * The one markdown-it of the app, with the renderer's own settings (GitHub tables, typographer). Made once: the
+ * renderer would otherwise build one for every render of every Markdown view.
+ */
+const sharedMarkdownIt = MarkdownIt({ typographer: true });
+
+/** A Markdown text turned into the renderer's tree, once, so that drawing it again parses nothing. */
+export type MarkdownTree = readonly ASTNode[];
+
+export function markdownTree(text: string): MarkdownTree {
+  return parser(text, ((nodes: ASTNode[]) => nodes) as never, sharedMarkdownIt) as MarkdownTree;
+}
 
 function rulesFor(selectable: boolean): RenderRules {
   return {
@@ -22,15 +35,29 @@ const SELECTABLE_RULES = rulesFor(true);
 const PROTECTED_RULES = rulesFor(false);
 const ignoreLink = () => false;
 
+export interface AppMarkdownProps {
+  /** The Markdown to parse and draw; or give `tree`, parsed before. */
+  readonly text?: string;
+  readonly tree?: MarkdownTree;
+  readonly styles: MarkdownStyles;
+  readonly selectable?: boolean;
+  /** Rules of a view's own (keep the object stable: a new one rebuilds the renderer). */
+  readonly rules?: RenderRules;
+}
+
 /**
  * The app's one Markdown renderer: GitHub-flavoured (markdown-it, tables included), right to left, link taps
  * ignored. Text is selectable except inside `ProtectedContent`.
  */
-export function AppMarkdown({ text, styles, selectable = true }: { text: string; styles: MarkdownStyles; selectable?: boolean }) {
+export function AppMarkdown({ text, tree, styles, selectable = true, rules }: AppMarkdownProps) {
   const disabled = useSelectionDisabled();
+  const base = selectable && !disabled ? SELECTABLE_RULES : PROTECTED_RULES;
+  const merged = useMemo(() => (rules ? { ...base, ...rules } : base), [base, rules]);
+  // The renderer draws a tree given as its child as it is, without parsing.
+  const content = (tree ?? text ?? '') as unknown as string;
   return (
-    <Markdown style={styles} rules={selectable && !disabled ? SELECTABLE_RULES : PROTECTED_RULES} onLinkPress={ignoreLink}>
-      {text}
+    <Markdown style={styles} rules={merged} onLinkPress={ignoreLink} markdownit={sharedMarkdownIt}>
+      {content}
     </Markdown>
   );
 }

@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { MarkdownIt } from 'react-native-markdown-display';
 
 import { darkColorScheme } from '@/core/theme/AppColorScheme';
 import { AppLightTheme } from '@/core/theme/AppLightTheme';
 import { ProtectedContent } from '@/core/widgets/ProtectedContent';
 import { renderInApp } from '@/core/widgets/testing/renderInApp';
 
+import { AppMarkdown, markdownTree } from './AppMarkdown';
 import { MarkdownChatBubble } from './MarkdownChatBubble';
 import { styleSheetFor } from './markdownStyleSheet';
 import { MarkdownReportView } from './MarkdownReportView';
@@ -64,6 +66,25 @@ describe('MarkdownReportView', () => {
     );
     expect(new Set(selectableFlags())).toEqual(new Set([false]));
     expect(StyleSheet.flatten(screen.getByTestId('protected-content').props.style)).toMatchObject({ userSelect: 'none' });
+  });
+});
+
+describe('AppMarkdown', () => {
+  it('draws a tree parsed once without parsing again, and parses every text with the one shared parser', async () => {
+    const parse = jest.spyOn(MarkdownIt.prototype, 'parse');
+    try {
+      const tree = markdownTree('**پول** و *زمان*');
+      const styles = styleSheetFor(theme);
+      const view = await renderInApp(<AppMarkdown tree={tree} styles={styles} />);
+      await view.rerender(<AppMarkdown tree={tree} styles={styles} />);
+      expect(screen.getByText('پول')).toBeTruthy();
+      expect(parse).toHaveBeenCalledTimes(1);
+      await view.rerender(<AppMarkdown text="متن" styles={styles} />);
+      await view.rerender(<AppMarkdown text="متن دیگر" styles={styles} />);
+      expect(new Set(parse.mock.contexts).size).toBe(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 

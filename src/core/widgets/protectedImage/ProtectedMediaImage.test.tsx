@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SecureImageCache } from '@/core/cache/SecureImageCache';
 import { getIt } from '@/core/di/getIt';
@@ -138,6 +138,15 @@ describe('ProtectedMediaImage', () => {
     await act(async () => fireEvent(screen.getByTestId('protected-media-image'), 'error', { nativeEvent: { error: 'bad' } }));
     expect(screen.getByText('خطا')).toBeTruthy();
     expect(cache.peek('/media/broken.png')).toBeUndefined();
+  });
+
+  it.each<[string, Uint8Array, number]>([
+    ['a picture of 320 by 180 as 16:9', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 1, 64, 0, 0, 0, 180]), 320 / 180],
+    ['a picture whose header gives no size in the default frame', PNG, 16 / 9],
+  ])('keeps the aspect ratio of %s, full width', async (_name, bytes, ratio) => {
+    await cache.put('/media/chart.png', bytes);
+    await renderInApp(<ProtectedMediaImage source="/media/chart.png" keepAspectRatio />);
+    expect(StyleSheet.flatten(screen.getByTestId('protected-content').props.style)).toMatchObject({ width: '100%', aspectRatio: ratio });
   });
 
   it('gives up on a stalled download after the time-out', async () => {

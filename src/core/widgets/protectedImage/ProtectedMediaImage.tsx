@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, type ImageResizeMode, StyleSheet } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, type ImageResizeMode, StyleSheet, type ViewStyle } from 'react-native';
 
 import { SecureImageCache } from '@/core/cache/SecureImageCache';
 import { getIt } from '@/core/di/getIt';
@@ -10,6 +10,7 @@ import { ProtectedContent } from '@/core/widgets/ProtectedContent';
 
 import { downloadImageBytes } from './downloadImageBytes';
 import { imageDataUri } from './imageDataUri';
+import { imageSizeOf } from './imageSize';
 
 export interface ProtectedMediaImageProps {
   /** A media path or URL as the server sent it. */
@@ -23,6 +24,11 @@ export interface ProtectedMediaImageProps {
   readonly errorBuilder?: (error: unknown) => ReactNode;
   /** Shown when there is nothing to show; nothing when not given. */
   readonly fallback?: ReactNode;
+  /**
+   * Full width, as high as the picture's own proportions make it (read from its header) once it is drawn; the
+   * loading and error views then size themselves.
+   */
+  readonly keepAspectRatio?: boolean;
 }
 
 interface Shown {
@@ -47,7 +53,7 @@ function startFor(key: string, cache: SecureImageCache): Shown {
  * downloaded with a plain GET, stored and drawn from memory. The image toolkit never fetches the URL itself.
  */
 export function ProtectedMediaImage(props: ProtectedMediaImageProps) {
-  const { source, fit = 'cover', width, height, borderRadius, loadingBuilder, errorBuilder, fallback } = props;
+  const { source, fit = 'cover', width, height, borderRadius, loadingBuilder, errorBuilder, fallback, keepAspectRatio = false } = props;
   const cache = getIt.get(SecureImageCache);
   const key = cacheKeyOf(source);
   const [tracked, setTracked] = useState(source);
@@ -110,6 +116,13 @@ export function ProtectedMediaImage(props: ProtectedMediaImageProps) {
     setDecodeError(error ?? new Error('Image could not be decoded'));
   };
 
+  const drawn = current.bytes !== undefined && decodeError === undefined ? current.bytes : undefined;
+  const aspectRatio = useMemo(() => {
+    if (!keepAspectRatio || !drawn) return undefined;
+    const size = imageSizeOf(drawn);
+    return size ? size.width / size.height : undefined;
+  }, [drawn, keepAspectRatio]);
+
   let body: ReactNode;
   if (current.loading) {
     body = loadingBuilder ? loadingBuilder() : <ImageShimmer borderRadius={borderRadius} />;
@@ -130,10 +143,13 @@ export function ProtectedMediaImage(props: ProtectedMediaImageProps) {
   }
 
   const boxed = width !== undefined || height !== undefined;
-  return (
-    <ProtectedContent style={boxed ? { width, height } : styles.fill}>{body}</ProtectedContent>
-  );
+  let frame: ViewStyle = boxed ? { width, height } : styles.fill;
+  if (keepAspectRatio) frame = drawn ? { width: '100%', aspectRatio: aspectRatio ?? DEFAULT_ASPECT_RATIO } : { width: '100%' };
+  return <ProtectedContent style={frame}>{body}</ProtectedContent>;
 }
+
+/** The frame of a picture whose header gives no size. */
+const DEFAULT_ASPECT_RATIO = 16 / 9;
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
