@@ -23,3 +23,10 @@ jest.mock('react-native-mmkv', () => {
 // The navigation stack imports react-native-gesture-handler, whose native module Jest lacks; its own mocks stand in.
 import 'react-native-gesture-handler/jestSetup';
 
+
+// expo-audio's entry builds on its native module, which Jest lacks. Lesson tests hand the player a fake instead.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => {
+    throw new Error('Jest has no audio player: give the lesson player a fake playback');
+  }),
+}));

@@ -8,6 +8,7 @@ import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { courseRoutes } from '@/features/courses/courseRoutes';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
+import { lessonRoutes } from '@/features/lessons/lessonRoutes';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
 import { SessionOverviewArgs } from '@/features/session/domain/SessionOverviewArgs';
@@ -82,4 +83,5 @@ export const routeTable: readonly RouteEntry[] = [
     restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
+  ...lessonRoutes,
 ];

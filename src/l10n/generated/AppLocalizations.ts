@@ -252,6 +252,21 @@ const appLocalizationsFa = {
   feedback_status_failed: 'بارگذاری بازخورد ممکن نشد. دوباره تلاش کن.',
   trust_retry_title: 'لطفاً با دقت بیشتر پاسخ بده',
 
+  // Lessons: the lesson page, its body and media player
+  lesson_complete: 'تکمیل درس',
+  lesson_media_reload: 'بارگذاری مجدد رسانه',
+  lesson_media_unavailable: 'رسانه در دسترس نیست',
+  lesson_fullscreen: 'تمام‌صفحه',
+  lesson_fullscreen_exit: 'خروج از تمام‌صفحه',
+  lesson_media_play: 'پخش',
+  lesson_media_pause: 'مکث',
+  lesson_media_seek: 'موقعیت پخش',
+  lesson_media_show_controls: 'نمایش کنترل‌های پخش',
+  lesson_video: 'ویدیوی درس',
+  lesson_audio: 'صدای درس',
+  lesson_media_loading: 'در حال آماده‌سازی رسانه',
+  lesson_table: 'جدول درس',
+
   // Routing: the fallback page is English on purpose, like the placeholder no screen opens
   not_found_title: 'Page not found',
   not_found_go_home: 'Go to Home',
@@ -269,6 +284,7 @@ const appLocalizationsFa = {
   session_unlocks_after_days: (day: number) => `این جلسه از روز ${day} پس از شروع در دسترس قرار می‌گیرد`,
   session_available_in_countdown: (countdown: string) => `این جلسه بعد از ${countdown} در دسترس قرار می‌گیرد`,
   exercise_chat_message_count: (used: number, maximum: number) => `${used} از ${maximum}`,
+  lesson_media_time: (position: string, length: string) => `${position} از ${length}`,
   course_content_starts_on: (date: string) => `دوره از ${date} شروع می‌شود`,
   exercise_chat_max_messages: (maximum: number) => `حداکثر ${maximum} پیام از طرف شما`,
   // The form for exactly one is written with the Persian digit; its one caller shows nothing below one.

@@ -1,0 +1,24 @@
+import { VideoView } from 'expo-video';
+import { StyleSheet, View } from 'react-native';
+
+import { ExpoVideoPlayback } from './expoPlayback';
+import type { MediaPlayback } from './MediaPlayback';
+
+/**
+ * Paints a video player's picture; the lesson's own controls lie over it (none of the platform's). A player that
+ * is not expo-video's (a test's fake) gets an empty surface.
+ */
+export function VideoSurface({ playback }: { playback: MediaPlayback }) {
+  if (!(playback instanceof ExpoVideoPlayback)) return <View style={StyleSheet.absoluteFill} testID="lesson-video-surface" />;
+  return (
+    <VideoView
+      player={playback.player}
+      nativeControls={false}
+      contentFit="contain"
+      fullscreenOptions={{ enable: false }}
+      allowsPictureInPicture={false}
+      style={StyleSheet.absoluteFill}
+      testID="lesson-video-surface"
+    />
+  );
+}
