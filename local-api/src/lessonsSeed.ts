@@ -13,7 +13,11 @@ export const LESSON_IMAGE = '/media/uploads/lessons/money-chart.png';
 export const LESSON_VIDEO = '/media/uploads/lessons/money-intro.webm';
 export const LESSON_AUDIO = '/media/uploads/lessons/money-talk.wav';
 
-/** Text, an image, a video, an audio and a table: each of the four parts weighs about a quarter of the lesson. */
+/**
+ * Text, an image, a video, an audio and a table, in that order: the table and the last line lie below the first
+ * screen, and leaving out any of the video, the audio or the part below the first screen keeps the lesson under
+ * the 80 % that completion needs.
+ */
 const MEDIA_LESSON = [
   '# پول چیست؟',
   '',
@@ -31,6 +35,8 @@ const MEDIA_LESSON = [
   ':::audio',
   `src: ${LESSON_AUDIO}`,
   ':::',
+  '',
+  'تورم یعنی بالا رفتن قیمت‌ها.',
   '',
   ':::table',
   '| کالا | قیمت سال اول (تومان) | قیمت سال دوم (تومان) | تغییر قیمت |',

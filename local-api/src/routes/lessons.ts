@@ -16,15 +16,19 @@ import type { RouteModule } from './types';
  * "token" and "expires" that the app's media access keeps) and "/lessons/complete" (completes the lesson's slots,
  * which opens the next module). A parent acts for a student with "student_id". Test switch "/__control/lessons":
  * {"urlTtlSeconds"?: number, "failCompletions"?: number (the next n completions answer 500),
- * "missingFiles"?: string[] (signed as usual, then not found)}.
+ * "missingFiles"?: string[] (signed as usual, then not found), "mediaDelayMs"?: number (each answer of a lesson
+ * file waits that long)}.
  */
 
 interface LessonsSlice {
   urlTtlSeconds: number;
   failCompletions: number;
+  /** Each answer of a lesson file waits this long, as over a slow network: playback then needs later ranges. */
+  mediaDelayMs: number;
 }
 
-const slice = (state: ServerState) => state.slice<LessonsSlice>('lessons', () => ({ urlTtlSeconds: 600, failCompletions: 0 }));
+const slice = (state: ServerState) =>
+  state.slice<LessonsSlice>('lessons', () => ({ urlTtlSeconds: 600, failCompletions: 0, mediaDelayMs: 0 }));
 
 const seeded = seedLessons();
 const srcLine = /^\s*src:\s*(.+?)\s*$/;
@@ -87,7 +91,7 @@ function requestedLesson(state: ServerState, res: ServerResponse, id: unknown): 
 }
 
 /** The lessons' files by path, each made at its first request (the video needs ffmpeg once). */
-function lessonFiles(log: (line: string) => void): (name: string) => Promise<MediaFile | undefined> {
+function lessonFiles(log: (line: string) => void): (state: ServerState, name: string) => Promise<MediaFile | undefined> {
   const makers: Readonly<Record<string, () => Promise<MediaFile | undefined>>> = {
     [LESSON_IMAGE]: () => Promise.resolve({ bytes: makeChartPng(), type: 'image/png' }),
     [LESSON_AUDIO]: () => Promise.resolve({ bytes: makeToneWav(LESSON_AUDIO_SECONDS), type: 'audio/wav' }),
@@ -97,10 +101,10 @@ function lessonFiles(log: (line: string) => void): (name: string) => Promise<Med
     },
   };
   const made = new Map<string, Promise<MediaFile | undefined>>();
-  return (name) => {
+  return async (state, name) => {
     const path = `/media/uploads/lessons/${name}`;
     const make = makers[path];
-    if (!make) return Promise.resolve(undefined);
+    if (!make) return undefined;
     let file = made.get(path);
     if (!file) {
       file = make();
@@ -108,6 +112,8 @@ function lessonFiles(log: (line: string) => void): (name: string) => Promise<Med
       // A video that could not be made is tried again at the next request.
       file.then((f) => f ?? made.delete(path)).catch(() => made.delete(path));
     }
+    const { mediaDelayMs } = slice(state);
+    if (mediaDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, mediaDelayMs));
     return file;
   };
 }
@@ -171,9 +177,10 @@ export const lessonsRoutes: RouteModule = (router, state, log) => {
     const s = slice(hookState);
     if (typeof body.urlTtlSeconds === 'number') s.urlTtlSeconds = body.urlTtlSeconds;
     if (typeof body.failCompletions === 'number') s.failCompletions = body.failCompletions;
+    if (typeof body.mediaDelayMs === 'number') s.mediaDelayMs = body.mediaDelayMs;
     if (Array.isArray(body.missingFiles)) {
       for (const path of body.missingFiles) if (typeof path === 'string') hideMediaFile(hookState, path);
     }
-    return { ok: true, urlTtlSeconds: s.urlTtlSeconds, failCompletions: s.failCompletions };
+    return { ok: true, urlTtlSeconds: s.urlTtlSeconds, failCompletions: s.failCompletions, mediaDelayMs: s.mediaDelayMs };
   });
 };

@@ -56,7 +56,7 @@ export interface MediaFile {
  * Folders of protected files that a feature serves from its own files (the lessons' media): folder name → the
  * file of a name inside it. Set once by the feature's route module.
  */
-export const protectedMediaFolders = new Map<string, (name: string) => Promise<MediaFile | undefined>>();
+export const protectedMediaFolders = new Map<string, (state: ServerState, name: string) => Promise<MediaFile | undefined>>();
 
 /** Paths a test declared gone (per server state): signed as usual, then not found. */
 const hiddenFiles = (state: ServerState) => state.slice<Set<string>>('media-hidden', () => new Set());
@@ -73,7 +73,7 @@ async function fileFor(state: ServerState, path: string): Promise<MediaFile | un
     if (!path.startsWith(prefix)) continue;
     const name = decodeURIComponent(path.slice(prefix.length));
     const folder = protectedMediaFolders.get(name.split('/', 1)[0] ?? '');
-    if (folder) return folder(name.slice(name.indexOf('/') + 1));
+    if (folder) return folder(state, name.slice(name.indexOf('/') + 1));
     const bytes = protectedMediaFiles().get(name);
     return bytes ? { bytes, type: 'image/png' } : undefined;
   }

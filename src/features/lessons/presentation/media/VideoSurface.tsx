@@ -17,8 +17,11 @@ export function VideoSurface({ playback }: { playback: MediaPlayback }) {
       contentFit="contain"
       fullscreenOptions={{ enable: false }}
       allowsPictureInPicture={false}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       testID="lesson-video-surface"
     />
   );
 }
+
+// A `<video>` placed absolutely keeps its own size unless given one.
+const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' } });
