@@ -46,8 +46,9 @@ export function AppLinearProgress({
 function Sweep({ color, radius }: { color: string; radius: number }) {
   const position = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // The sweep moves its `left`, which the native animation driver cannot animate: it runs on the JS driver.
     const loop = Animated.loop(
-      Animated.timing(position, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(position, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();

@@ -92,6 +92,7 @@ function MeasuredCell(props: ViewProps & { index: number; children?: ReactNode }
   return (
     <View
       {...rest}
+      testID={`lesson-segment-${index}`}
       onLayout={(event: LayoutChangeEvent) => {
         onLayout?.(event);
         record(index, event.nativeEvent.layout);
