@@ -14,7 +14,7 @@ import type { GetSignedUrlUseCase } from '@/features/lessons/domain/usecases/Get
 import { LessonCubit } from '@/features/lessons/presentation/cubits/LessonCubit';
 import { MediaPlaybackContext } from '@/features/lessons/presentation/media/MediaPlaybackContext';
 
-import { FakePlaybackFactory } from './FakeMediaPlayback';
+import { type FakePlaybackFactory } from './FakeMediaPlayback';
 
 export const lessonOf = (markdown: string, title = 'درس') =>
   new LessonEntity({ id: 'l-1', title, description: undefined, content: new LessonContentEntity({ markdown }) });
