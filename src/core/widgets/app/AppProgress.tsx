@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -43,18 +43,27 @@ export function AppLinearProgress({
   );
 }
 
+/**
+ * The moving stretch of an indeterminate bar, 40 % of the track wide. It moves by a transform in pixels of the
+ * measured track: the native animation driver animates transforms but not `left` or percentages.
+ */
 function Sweep({ color, radius }: { color: string; radius: number }) {
   const position = useRef(new Animated.Value(0)).current;
+  const [width, setWidth] = useState(0);
   useEffect(() => {
-    // The sweep moves its `left`, which the native animation driver cannot animate: it runs on the JS driver.
     const loop = Animated.loop(
-      Animated.timing(position, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      Animated.timing(position, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();
   }, [position]);
-  const left = position.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
-  return <Animated.View style={[StyleSheet.absoluteFill, { width: '40%', left, borderRadius: radius, backgroundColor: color }]} />;
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width, width] });
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {/* From the physical left edge, whatever the reading direction, so that the transform's pixels fit. */}
+      <Animated.View style={[styles.sweep, { borderRadius: radius, backgroundColor: color, transform: [{ translateX }] }]} />
+    </View>
+  );
 }
 
 /** A circular progress indicator of the theme: an arc in the colour turning over the track ring. */
@@ -92,3 +101,7 @@ export function AppCircularProgress({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sweep: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%' },
+});
