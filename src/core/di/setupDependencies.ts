@@ -11,6 +11,7 @@ import { responseCacheInterceptor } from '@/core/network/responseCache/responseC
 import { AuthService } from '@/core/services/AuthService';
 import { LogoutService } from '@/core/services/LogoutService';
 import { MediaAccessService } from '@/core/services/MediaAccessService';
+import { AccountOwnerStorage } from '@/core/storage/AccountOwnerStorage';
 import { createPreferencesStore } from '@/core/storage/createPreferencesStore';
 import { createSecureStorage } from '@/core/storage/createSecureStorage';
 import { exposeStorageProbe } from '@/core/storage/exposeStorageProbe';
@@ -85,7 +86,11 @@ const registrationSteps: readonly RegistrationStep[] = [
     return images;
   }),
   eager(AuthService, () => new AuthService(get(SecureStorageService), get(StorageService))),
-  eager(LogoutService, () => new LogoutService(get(AuthService), get(StorageService), get(ParentConsentStorage))),
+  eager(AccountOwnerStorage, () => new AccountOwnerStorage(get(SecureStorageService))),
+  eager(
+    LogoutService,
+    () => new LogoutService(get(AuthService), get(StorageService), get(ParentConsentStorage), get(AccountOwnerStorage)),
+  ),
   eager(AuthRouteActions, () => new AuthRouteActions()),
   eager(
     DioClient,
