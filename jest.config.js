@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-web-test/', '/dist-android/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Integration tests start the local API in-process.

@@ -1,5 +1,4 @@
 import { AppCacheService } from '@/core/cache/AppCacheService';
-import { exposeCacheProbe } from '@/core/cache/exposeCacheProbe';
 import { SecureCacheStore } from '@/core/cache/SecureCacheStore';
 import { SecureImageCache } from '@/core/cache/SecureImageCache';
 import { SignedUrlCache } from '@/core/cache/SignedUrlCache';
@@ -14,7 +13,6 @@ import { MediaAccessService } from '@/core/services/MediaAccessService';
 import { AccountOwnerStorage } from '@/core/storage/AccountOwnerStorage';
 import { createPreferencesStore } from '@/core/storage/createPreferencesStore';
 import { createSecureStorage } from '@/core/storage/createSecureStorage';
-import { exposeStorageProbe } from '@/core/storage/exposeStorageProbe';
 import { LessonReviewStorage } from '@/core/storage/LessonReviewStorage';
 import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
 import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
@@ -25,6 +23,7 @@ import { StorageService } from '@/core/storage/StorageService';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
+import { exposeTestProbes } from '@/testSupport/testProbes';
 
 import { getIt, type Token } from './getIt';
 
@@ -130,6 +129,6 @@ export async function setupDependencies(): Promise<void> {
   globalThis.performance?.mark?.('setupDependencies:start');
   for (const step of registrationSteps) await step();
   globalThis.performance?.mark?.('setupDependencies:end');
-  exposeCacheProbe();
-  exposeStorageProbe();
+  // Nothing outside the test build (see testProbes).
+  exposeTestProbes();
 }
