@@ -7,6 +7,8 @@ import { decodeKeyIndex } from './indexCodec';
 const INDEX_KEY = 'http_cache_index';
 const ENTRY_PREFIX = 'http_cache_';
 
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export const RESPONSE_CACHE_TOTAL_LIMIT = 3 * 1024 * 1024;
 export const RESPONSE_CACHE_ENTRY_LIMIT = 256 * 1024;
 
@@ -54,9 +56,13 @@ export class SecureCacheStore {
     return this.wipes;
   }
 
-  /** Loads (and decodes) the stored entries now, so the first lookup finds them in memory. Never fails. */
+  /**
+   * Loads (and decodes) the stored entries now, in the background, so the first lookup finds them in memory.
+   * Decoding 3 MiB takes a noticeable while, so it gives the event loop back between entries (the screen keeps
+   * drawing). Never fails; a lookup made meanwhile waits for this same load.
+   */
   warmUp(): Promise<void> {
-    return this.ensureLoaded().catch(() => undefined);
+    return this.ensureLoaded(true).catch(() => undefined);
   }
 
   async get(key: string): Promise<CacheResponse | undefined> {
@@ -127,8 +133,8 @@ export class SecureCacheStore {
   }
 
   /** Every operation waits for the same one load, so none sees a half-loaded cache. */
-  private ensureLoaded(): Promise<void> {
-    this.loading ??= this.load().catch((error: unknown) => {
+  private ensureLoaded(yielding = false): Promise<void> {
+    this.loading ??= this.load(yielding).catch((error: unknown) => {
       // The index could not be read at all: try again at the next operation.
       this.loading = undefined;
       throw error;
@@ -140,7 +146,7 @@ export class SecureCacheStore {
    * A damaged index is an empty cache; an entry that is missing or cannot be read keeps its key in the index
    * (eviction or a wipe removes it later). Only a failing read of the index itself fails the load.
    */
-  private async load(): Promise<void> {
+  private async load(yielding: boolean): Promise<void> {
     let indexText: string | undefined;
     try {
       indexText = await this.storage.read(INDEX_KEY);
@@ -151,13 +157,15 @@ export class SecureCacheStore {
     if (!keys) return;
     this.index = keys;
     const texts = await Promise.all(keys.map((key) => this.storage.read(ENTRY_PREFIX + key).catch(() => undefined)));
-    keys.forEach((key, i) => {
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
       const text = texts[i];
+      if (yielding && i > 0) await nextTurn();
       const entry = text === undefined ? undefined : CacheResponseCodec.decode(text);
-      if (!entry || this.entries.has(key)) return;
+      if (!entry || this.entries.has(key)) continue;
       this.entries.set(key, entry);
       this.total += cacheResponseSize(entry);
-    });
+    }
   }
 
   private forget(key: string): void {

@@ -129,6 +129,9 @@ export async function setupDependencies(): Promise<void> {
   globalThis.performance?.mark?.('setupDependencies:start');
   for (const step of registrationSteps) await step();
   globalThis.performance?.mark?.('setupDependencies:end');
+  // The response cache decodes its entries in the background while the splash waits its 1.5 s, so the first GET
+  // after start-up finds them in memory; start-up itself does not wait for it.
+  void getIt.get(SecureCacheStore).warmUp();
   // Nothing outside the test build (see testProbes).
   exposeTestProbes();
 }
