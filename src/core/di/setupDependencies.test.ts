@@ -92,7 +92,7 @@ describe('setupDependencies', () => {
     await setupDependencies();
     const store = getIt.get(SecureCacheStore);
     // No lookup is made: the load that start-up set going fills the memory by itself.
-    for (let i = 0; i < 100 && store.totalSize === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    for (let i = 0; i < 100 && store.totalSize < 12; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(store.totalSize).toBe(12);
   });
 
