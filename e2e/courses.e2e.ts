@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible, axeViolations, tabWalk } from './a11y';
+import { assertAccessible, lightFilledButtonContrast, tabWalk } from './a11y';
 import { type Harness, suiteHarness } from './harness';
 
 const STUDENT = '09120000001';
@@ -32,16 +32,8 @@ async function enrolThroughApi(harness: Harness, courseId: string): Promise<void
   assert.equal(response.status, 201);
 }
 
-/**
- * The light theme's filled button draws white on its blue (4.23:1, under the 4.5:1 of small text): a fault of the
- * theme's colours, not of these screens, left to the theme. Everything else must pass.
- */
-async function assertAccessibleButFilledButton(page: Page, where: string): Promise<void> {
-  const rest = (await axeViolations(page)).filter(
-    (v) => !(v.rule === 'color-contrast' && v.summary.includes('#ffffff') && v.summary.includes('#1877f2')),
-  );
-  assert.deepEqual(rest.map((v) => `${v.rule} at ${v.targets.join(' ')}`), [], `axe found WCAG 2.1 A/AA violations on ${where}`);
-}
+const assertAccessibleButFilledButton = (page: Page, where: string) =>
+  assertAccessible(page, where, { except: lightFilledButtonContrast });
 
 const light = (context: BrowserContext) => context.addInitScript(() => localStorage.setItem('theme_mode', 'light'));
 
