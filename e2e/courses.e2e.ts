@@ -96,6 +96,7 @@ describe('courses in the browser', () => {
     assert.equal(await page.getByTestId('path-node-locked').count(), 3);
     assert.equal(await page.getByTestId('path-node-current').count(), 0);
     await assertAccessible(page, 'the dashboard of a course not started');
+    await harness.screenshot(page, 'courses-tab-dark');
 
     await page.getByTestId('path-node-lock').first().click();
     const hint = page.getByTestId('session-lock-hint-panel');
