@@ -75,9 +75,10 @@ describe('courses in the browser', () => {
     assert.equal(await page.getByTestId('path-node-current').count(), 1);
     assert.equal(await page.getByTestId('path-node-locked').count(), 3);
 
-    // An open session leads on to its overview, which a later part of the app provides.
+    // An open session leads on to its overview.
     await page.getByTestId('session-card-s-running-1').click();
-    await page.getByText('Page not found').waitFor();
+    await onPath(page, '/session-overview');
+    await page.getByTestId('session-overview-page').getByText('پول چیست؟').first().waitFor();
     assert.deepEqual(errors, []);
   });
 

@@ -10,8 +10,9 @@ export const AppRoutes = {
   lessons: '/lessons',
   courseCatalog: '/courses',
   coursePreview: '/courses/:id/preview',
-  sessionOverview: '/session-overview',
   settings: '/settings',
+  sessionOverview: '/session-overview',
+  sessionModuleIntro: '/session-module-intro',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -31,6 +32,8 @@ export const RouteNames = {
   courseCatalog: 'courseCatalog',
   coursePreview: 'coursePreview',
   settings: 'settings',
+  sessionOverview: 'sessionOverview',
+  sessionModuleIntro: 'sessionModuleIntro',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */
