@@ -7,7 +7,12 @@ export const AppRoutes = {
   registration: '/auth/registration',
   studentHome: '/student-home',
   parentHome: '/parent-home',
+  lessons: '/lessons',
+  courseCatalog: '/courses',
+  coursePreview: '/courses/:id/preview',
   settings: '/settings',
+  sessionOverview: '/session-overview',
+  sessionModuleIntro: '/session-module-intro',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -23,7 +28,12 @@ export const RouteNames = {
   registration: 'registration',
   studentHome: 'studentHome',
   parentHome: 'parentHome',
+  lessons: 'lessons',
+  courseCatalog: 'courseCatalog',
+  coursePreview: 'coursePreview',
   settings: 'settings',
+  sessionOverview: 'sessionOverview',
+  sessionModuleIntro: 'sessionModuleIntro',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */

@@ -6,8 +6,13 @@ import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneC
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
+import { courseRoutes } from '@/features/courses/courseRoutes';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
+import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
+import { SessionOverviewArgs } from '@/features/session/domain/SessionOverviewArgs';
+import { ModuleIntroPage } from '@/features/session/presentation/intro/ModuleIntroPage';
+import { SessionOverviewPage } from '@/features/session/presentation/overview/SessionOverviewPage';
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
@@ -60,6 +65,21 @@ export const routeTable: readonly RouteEntry[] = [
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+  ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
+  {
+    name: RouteNames.sessionOverview,
+    path: AppRoutes.sessionOverview,
+    // Its progress is not kept for a reload: the courses tab opens it again.
+    supplier: AppRoutes.studentHome,
+    build: ({ extra }) => (extra instanceof SessionOverviewArgs ? <SessionOverviewPage args={extra} /> : null),
+  },
+  {
+    name: RouteNames.sessionModuleIntro,
+    path: AppRoutes.sessionModuleIntro,
+    supplier: AppRoutes.studentHome,
+    restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
+    build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
+  },
 ];
