@@ -1,7 +1,9 @@
+import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes];
+export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes, profileRoutes, announcementRoutes];
