@@ -19,7 +19,12 @@ const config: ExpoConfig = {
     output: 'single',
     lang: 'fa',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    // Right to left from the first launch: I18nManager.forceRTL at run time only takes effect after a restart.
+    ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['fa'] }],
+  ],
   extra: {
     apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8080/api/v1/'),
     buildNumber: env('EXPO_PUBLIC_BUILD_NUMBER', '1'),
