@@ -2,6 +2,7 @@
 // a table (books, a laptop, ideas), flat shapes in the app's colours, 1344 × 444 (the page's 112:37 box). It renders
 // an SVG in the headless Chromium the browser tests use and encodes it as WebP with the browser's own encoder, so
 // the picture can be regenerated on any machine that runs them: node scripts/generate-about-header.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -102,6 +103,8 @@ const browser = await chromium.launch({ executablePath, headless: true, args: ['
 try {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
   const dataUrl = await page.evaluate(
+    // Runs in the page, where the browser's Image and canvas live.
+    /* global Image, document */
     async ({ markup, width, height }) => {
       const image = new Image();
       image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
