@@ -287,7 +287,6 @@ const appLocalizationsFa = {
   date_picker_month_11: 'بهمن',
   date_picker_month_12: 'اسفند',
   date_picker_weekday_initials: 'ش ی د س چ پ ج',
-  date_picker_weekdays: 'شنبه یکشنبه دوشنبه سه‌شنبه چهارشنبه پنج‌شنبه جمعه',
 
   // Home
   home_tab_courses: 'دوره‌ها',

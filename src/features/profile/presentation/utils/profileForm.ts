@@ -24,11 +24,6 @@ export interface ProfileForm {
   readonly touched: ReadonlySet<ValidatedField>;
 }
 
-export const emptyProfileForm: ProfileForm = {
-  texts: { firstName: '', lastName: '', goal: '', state: '', city: '', postalCode: '', address: '', school: '', schoolAddress: '' },
-  touched: new Set(),
-};
-
 /** "man" and "male" are a man, "woman" and "female" a woman, in any letter case; anything else is no choice. */
 export function genderOf(raw: string | undefined): Gender | undefined {
   switch (raw?.toLowerCase()) {
