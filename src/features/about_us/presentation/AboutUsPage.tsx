@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContextExtensions } from '@/core/extensions/ContextExtensions';
-import { useScale } from '@/core/extensions/scaling';
 import { RouteNames } from '@/core/routing/AppRoutes';
 import { withAlpha } from '@/core/theme/argb';
 import { useTextStyle } from '@/core/theme/useTextStyle';
