@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 
 import { getIt } from '@/core/di/getIt';
 import { ApiErrorCode } from '@/core/error/ApiErrorCode';
@@ -13,7 +14,7 @@ import { CLOSE_AFTER_SAVE_MS, EditProfilePage } from './EditProfilePage';
 
 // The avatar images are the image view's own business; here they only need to exist.
 jest.mock('@/core/widgets/protectedImage/ProtectedMediaImage', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View: MockView } = jest.requireActual<typeof ReactNative>('react-native');
   return { ProtectedMediaImage: ({ source }: { source?: string }) => <MockView testID={`image-${source}`} /> };
 });
 
@@ -134,6 +135,7 @@ describe('EditProfilePage', () => {
     await press('edit-profile-save');
     expect(shell.update.calls[1]).toEqual(shell.update.calls[0]);
     expect(shell.navigator.pop).not.toHaveBeenCalled();
+    await animationsDone();
   });
 
   it('fills the form once: a later profile does not overwrite what was typed', async () => {
