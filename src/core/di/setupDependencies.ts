@@ -24,6 +24,7 @@ import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
+import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
 
@@ -121,6 +122,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   splashRegistrations,
   settingsRegistrations,
   announcementsRegistrations,
+  coursesRegistrations,
 ];
 
 /** Fills the registry; completes when every entry exists and the awaited loads are done. Called once, by `main`. */

@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { getIt } from '@/core/di/getIt';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 
 import { AboutUsPage } from '@/features/about_us/presentation/AboutUsPage';
 import { AnnouncementsRoute } from '@/features/announcements/presentation/pages/AnnouncementsRoute';
@@ -9,6 +10,7 @@ import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCub
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
+import { courseRoutes } from '@/features/courses/courseRoutes';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { LegalDocument } from '@/features/legal/domain/LegalDocument';
@@ -22,6 +24,10 @@ import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 import { AppRoutes, RouteNames } from './AppRoutes';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
 import type { RouteEntry } from './RouteEntry';
+
+function hasText<K extends string>(value: unknown, key: K): value is Record<K, string> {
+  return typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>)[key] === 'string';
+}
 
 /**
  * The route table, in matching order. "A new X" is created by the page's provider and closed when the page leaves
@@ -50,6 +56,9 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: RouteNames.otp,
     path: AppRoutes.otp,
+    // Reloaded on the web, the page gets its phone number back; opened without one, login asks for it.
+    supplier: AppRoutes.login,
+    restoreExtra: (saved) => (hasText(saved, 'phone') ? new VerifyOtpArg(saved.phone) : undefined),
     build: ({ extra }) =>
       extra instanceof VerifyOtpArg ? (
         <BlocProvider type={VerifyOtpCubit} value={getIt.get(VerifyOtpCubit)}>
@@ -59,9 +68,20 @@ export const routeTable: readonly RouteEntry[] = [
   },
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
-  { name: RouteNames.profile, path: AppRoutes.profile, shell: true, build: () => <ProfilePage /> },
+  // The tab's page alone, in its own page frame.
+  {
+    name: RouteNames.profile,
+    path: AppRoutes.profile,
+    shell: true,
+    build: () => (
+      <AppScaffold appBar={false}>
+        <ProfilePage />
+      </AppScaffold>
+    ),
+  },
   { name: RouteNames.editProfile, path: AppRoutes.editProfile, shell: true, build: () => <EditProfilePage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+  ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
   { name: RouteNames.aboutUs, path: AppRoutes.aboutUs, build: () => <AboutUsPage /> },

@@ -137,7 +137,7 @@ describe('the profile data path against local-api', () => {
 
   it.each<[string, unknown]>([
     ['an avatar without an image URL', { items: [{ id: 'x' }] }],
-    ['a sort order with a fraction', { items: [{ id: 'x', image_url: '/a.png', sort_order: 1.5 }] }],
+    ['a sort order that is text', { items: [{ id: 'x', image_url: '/a.png', sort_order: '1' }] }],
     ['"items" not a list', { items: { id: 'x' } }],
   ])('%s fails the avatar list as unknown', async (_name, body) => {
     api.faults.set({ path: '/profile/avatars', status: 200, body });
