@@ -32,7 +32,7 @@ describe('the profile and announcements registrations', () => {
   });
 
   it('logout puts the announcements back to nothing loaded, so the next user loads afresh', async () => {
-    const unread = [new AnnouncementEntity('a', 't', 'b', undefined, new Date(0))];
+    const unread = [new AnnouncementEntity({ id: 'a', title: 't', body: 'b', linkUrl: undefined, createdAt: new Date(0) })];
     jest.spyOn(getIt.get(GetUnreadAnnouncementsUseCase), 'call').mockResolvedValue(success(unread));
     const cubit = getIt.get(AnnouncementsCubit);
     await cubit.loadUnread();

@@ -15,7 +15,7 @@ import { AnnouncementsListPage } from './AnnouncementsListPage';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
-const item = (id: string, linkUrl?: string, body = 'متن') => new AnnouncementEntity(id, `عنوان ${id}`, body, linkUrl, new Date(0));
+const item = (id: string, linkUrl?: string, body = 'متن') => new AnnouncementEntity({ id, title: `عنوان ${id}`, body, linkUrl, createdAt: new Date(0) });
 
 async function open(list: Result<readonly AnnouncementEntity[]>, mark: Result<void> = success(undefined)) {
   const load = jest.fn(() => Promise.resolve(list));

@@ -101,7 +101,7 @@ describe('the profile data path against local-api', () => {
   it('lists the avatars in the server order, whatever their sort order says', async () => {
     const avatars = valueOf(await repository.getAvatarOptions());
     expect(avatars.map((a) => a.id)).toEqual(['av-1', 'av-2', 'av-3', 'av-4', 'av-5', 'av-6']);
-    expect(avatars[4]).toEqual(new AvatarOptionEntity('av-5', '/media/uploads/avatars/a-5.png', 'آبی', 0));
+    expect(avatars[4]).toEqual(new AvatarOptionEntity({ id: 'av-5', imageUrl: '/media/uploads/avatars/a-5.png', label: 'آبی', sortOrder: 0 }));
   });
 
   it.each<[string, unknown, unknown]>([
@@ -110,7 +110,7 @@ describe('the profile data path against local-api', () => {
     [
       'no "sort_order" and no label',
       { items: [{ id: 'x', image_url: '/a.png' }] },
-      [new AvatarOptionEntity('x', '/a.png', undefined, 0)],
+      [new AvatarOptionEntity({ id: 'x', imageUrl: '/a.png', label: undefined, sortOrder: 0 })],
     ],
   ])('avatars with %s', async (_name, body, expected) => {
     api.faults.set({ path: '/profile/avatars', status: 200, body });

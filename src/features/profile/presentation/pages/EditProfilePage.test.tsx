@@ -19,8 +19,8 @@ jest.mock('@/core/widgets/protectedImage/ProtectedMediaImage', () => {
 });
 
 const AVATARS = [
-  new AvatarOptionEntity('av-1', '/media/uploads/avatars/a-1.png', 'شطرنجی', 2),
-  new AvatarOptionEntity('av-2', '/media/uploads/avatars/a-2.png', undefined, 1),
+  new AvatarOptionEntity({ id: 'av-1', imageUrl: '/media/uploads/avatars/a-1.png', label: 'شطرنجی', sortOrder: 2 }),
+  new AvatarOptionEntity({ id: 'av-2', imageUrl: '/media/uploads/avatars/a-2.png', label: undefined, sortOrder: 1 }),
 ];
 
 function registerAvatars(result: Result<readonly AvatarOptionEntity[]> = success(AVATARS)) {

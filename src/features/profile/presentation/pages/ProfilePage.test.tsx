@@ -10,7 +10,7 @@ import { aProfile, renderInShell } from '@/features/profile/testing/profileTesti
 
 import { ProfilePage } from './ProfilePage';
 
-const announcement = (id: number) => new AnnouncementEntity(String(id), 'عنوان', 'متن', undefined, new Date(0));
+const announcement = (id: number) => new AnnouncementEntity({ id: String(id), title: 'عنوان', body: 'متن', linkUrl: undefined, createdAt: new Date(0) });
 
 /** Lets the first frame pass and the loads start. */
 const firstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
