@@ -4,8 +4,7 @@ import { ServerException } from '@/core/error/exceptions';
 import { ApiFailure, NetworkFailure, UnknownFailure } from '@/core/error/failures';
 import type { Result } from '@/core/error/Result';
 import { Gender } from '@/core/models/Gender';
-import { AuthRouteActions } from '@/core/network/AuthRouteActions';
-import { DioClient } from '@/core/network/DioClient';
+import { localApiClient } from '@/core/network/testing/localApiClient';
 
 import { type LocalApi, startLocalApi } from '@local-api/server';
 
@@ -56,14 +55,7 @@ describe('the profile data path against local-api', () => {
     api.state.reset();
     api.faults.clear();
     token = STUDENT_TOKEN;
-    const dio = new DioClient(
-      new AuthRouteActions(),
-      { getAuthenticateToken: () => Promise.resolve(token) },
-      null,
-      { performLogout: () => Promise.resolve() },
-      { apiBaseUrl: `${api.url}/api/v1/` },
-    );
-    remote = new ProfileRemoteDataSource(dio);
+    remote = new ProfileRemoteDataSource(localApiClient(api.url, { token: () => token }));
     repository = new ProfileRepositoryImpl(remote);
   });
 
