@@ -10,7 +10,6 @@ export const AppRoutes = {
   lessons: '/lessons',
   courseCatalog: '/courses',
   coursePreview: '/courses/:id/preview',
-  sessionOverview: '/session-overview',
   settings: '/settings',
   profile: '/home/profile',
   editProfile: '/home/profile/edit',
@@ -20,6 +19,8 @@ export const AppRoutes = {
   termsOfUse: '/legal/terms-of-use',
   announcements: '/announcements',
   tests: '/tests',
+  sessionOverview: '/session-overview',
+  sessionModuleIntro: '/session-module-intro',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -46,6 +47,8 @@ export const RouteNames = {
   privacyPolicy: 'privacyPolicy',
   termsOfUse: 'termsOfUse',
   announcements: 'announcements',
+  sessionOverview: 'sessionOverview',
+  sessionModuleIntro: 'sessionModuleIntro',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */
