@@ -2,7 +2,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { requireUser } from '../auth';
-import { type Request, sendCacheable, sendError } from '../http';
+import { decodePathPart, type Request, sendCacheable, sendError } from '../http';
 import { protectedMediaFiles } from '../mediaFiles';
 import { controlHooks, outsideApiRoutes } from '../server';
 import type { ServerState } from '../state';
@@ -71,7 +71,8 @@ async function fileFor(state: ServerState, path: string): Promise<MediaFile | un
   if (hiddenFiles(state).has(path)) return undefined;
   for (const prefix of [UPLOADS, API_FILES]) {
     if (!path.startsWith(prefix)) continue;
-    const name = decodeURIComponent(path.slice(prefix.length));
+    const name = decodePathPart(path.slice(prefix.length));
+    if (name === undefined) return undefined;
     const folder = protectedMediaFolders.get(name.split('/', 1)[0] ?? '');
     if (folder) return folder(state, name.slice(name.indexOf('/') + 1));
     const bytes = protectedMediaFiles().get(name);
@@ -133,6 +134,7 @@ async function sign(state: ServerState, req: Request, res: ServerResponse): Prom
  */
 async function serveProtected(state: ServerState, url: URL, raw: IncomingMessage, res: ServerResponse): Promise<void> {
   const path = url.pathname;
+  if (decodePathPart(path) === undefined) return sendError(res, 400, 'validation_error', 'آدرس درخواست معتبر نیست');
   if (path.startsWith(UPLOADS)) {
     // Paths outside the API are not counted by the server itself.
     const key = `${raw.method ?? 'GET'} ${path}`;

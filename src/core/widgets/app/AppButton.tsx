@@ -8,20 +8,24 @@ import { AppLoading } from '@/core/widgets/AppLoading';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { AppText } from './AppText';
 
-export type AppButtonVariant = 'filled' | 'elevated' | 'outlined' | 'text';
+export type AppButtonVariant = 'filled' | 'tonal' | 'elevated' | 'outlined' | 'text';
 
 export interface AppButtonProps {
   readonly label: string;
   readonly onPress?: () => void;
-  /** filled (default), elevated, outlined or text: each drawn from its component theme. */
+  /**
+   * filled (default), elevated, outlined or text: each drawn from its component theme; tonal is the filled
+   * button's shape on the secondary container colours.
+   */
   readonly variant?: AppButtonVariant;
   readonly disabled?: boolean;
   /** The busy dots stand in for the label, and the button does not react. */
   readonly loading?: boolean;
   readonly icon?: AppIconName;
   /**
-   * Looks a screen's own description states: `error` puts a white label on the scheme's error colour (a
-   * destructive confirmation); `neutral` draws an onSurface label in an outline-coloured border.
+   * Looks a screen's own description states: `error` puts the scheme's onError label on its error colour (a
+   * destructive confirmation: white in the light theme; white on the dark theme's light red would be 1.6:1);
+   * `neutral` draws an onSurface label in an outline-coloured border.
    */
   readonly tone?: 'default' | 'error' | 'neutral';
   /** Layout only (margins, flex, alignment); colours, corners and paddings come from the theme. */
@@ -35,14 +39,21 @@ export interface AppButtonProps {
 /** The component look of a variant in the current theme (with the error tone applied). */
 export function buttonLook(theme: AppTheme, variant: AppButtonVariant, tone: AppButtonProps['tone'] = 'default'): ButtonLook {
   const { components, colors } = theme;
+  const filled = components.filledButton;
   const look = {
-    filled: components.filledButton,
+    filled,
+    tonal: {
+      ...filled,
+      background: colors.secondaryContainer,
+      foreground: colors.onSecondaryContainer,
+      label: { ...filled.label, color: colors.onSecondaryContainer },
+    },
     elevated: components.elevatedButton,
     outlined: components.outlinedButton,
     text: components.textButton,
   }[variant];
   if (tone === 'error') {
-    return { ...look, background: colors.error, foreground: '#ffffff', label: { ...look.label, color: '#ffffff' } };
+    return { ...look, background: colors.error, foreground: colors.onError, label: { ...look.label, color: colors.onError } };
   }
   if (tone !== 'neutral') return look;
   return { ...look, borderColor: colors.outline, foreground: colors.onSurface, label: { ...look.label, color: colors.onSurface } };

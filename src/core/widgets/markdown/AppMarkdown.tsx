@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { Text } from 'react-native';
 import Markdown, { type ASTNode, MarkdownIt, parser, type RenderRules } from 'react-native-markdown-display';
 
@@ -33,7 +33,6 @@ function rulesFor(selectable: boolean): RenderRules {
 
 const SELECTABLE_RULES = rulesFor(true);
 const PROTECTED_RULES = rulesFor(false);
-const ignoreLink = () => false;
 
 export interface AppMarkdownProps {
   /** The Markdown to parse and draw; or give `tree`, parsed before. */
@@ -41,22 +40,32 @@ export interface AppMarkdownProps {
   readonly tree?: MarkdownTree;
   readonly styles: MarkdownStyles;
   readonly selectable?: boolean;
+  /** Where a tapped link goes; ignored when not given. */
+  readonly onLinkPress?: (url: string) => void;
   /** Rules of a view's own (keep the object stable: a new one rebuilds the renderer). */
   readonly rules?: RenderRules;
 }
 
 /**
- * The app's one Markdown renderer: GitHub-flavoured (markdown-it, tables included), right to left, link taps
- * ignored. Text is selectable except inside `ProtectedContent`.
+ * The app's one Markdown renderer: GitHub-flavoured (markdown-it, tables included), right to left. A tapped link
+ * goes to `onLinkPress` when given and is ignored otherwise; the renderer never opens one itself. Text is
+ * selectable except inside `ProtectedContent`.
  */
-export function AppMarkdown({ text, tree, styles, selectable = true, rules }: AppMarkdownProps) {
+export function AppMarkdown({ text, tree, styles, selectable = true, onLinkPress, rules }: AppMarkdownProps) {
   const disabled = useSelectionDisabled();
   const base = selectable && !disabled ? SELECTABLE_RULES : PROTECTED_RULES;
   const merged = useMemo(() => (rules ? { ...base, ...rules } : base), [base, rules]);
+  const linkTarget = useRef(onLinkPress);
+  linkTarget.current = onLinkPress;
+  // One handler for the view's life: a new one would make the renderer build itself again at every render.
+  const handleLink = useCallback((url: string) => {
+    linkTarget.current?.(url);
+    return false;
+  }, []);
   // The renderer draws a tree given as its child as it is, without parsing.
   const content = (tree ?? text ?? '') as unknown as string;
   return (
-    <Markdown style={styles} rules={merged} onLinkPress={ignoreLink} markdownit={sharedMarkdownIt}>
+    <Markdown style={styles} rules={merged} onLinkPress={handleLink} markdownit={sharedMarkdownIt}>
       {content}
     </Markdown>
   );
