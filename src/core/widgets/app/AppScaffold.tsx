@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/AppTheme';
@@ -19,6 +19,7 @@ export function AppScaffold({
   children,
   bottomInset = true,
   style,
+  fitWindow = false,
   testID,
 }: {
   title?: string;
@@ -29,10 +30,16 @@ export function AppScaffold({
   bottomInset?: boolean;
   /** Layout of the content area (padding, alignment). */
   style?: StyleProp<ViewStyle>;
+  /**
+   * At most as high as the window, for a page whose body scrolls inside above a bottom action: on the web the
+   * navigator otherwise lets a page grow past the window and scrolls the document instead.
+   */
+  fitWindow?: boolean;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   return (
     <View
       role="main"
@@ -46,6 +53,7 @@ export function AppScaffold({
           paddingLeft: insets.left,
           paddingRight: insets.right,
         },
+        fitWindow ? { maxHeight: windowHeight } : null,
       ]}
       testID={testID}
     >

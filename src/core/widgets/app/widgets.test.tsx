@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { renderInApp } from '@/core/widgets/testing/renderInApp';
 
@@ -14,6 +14,7 @@ import { AppListTile } from './AppListTile';
 import { AppNavigationBar } from './AppNavigationBar';
 import { AppLinearProgress } from './AppProgress';
 import { AppRadio } from './AppRadioGroup';
+import { AppScaffold } from './AppScaffold';
 import { AppSegmentedButtons } from './AppSegmentedButtons';
 import { AppSwitch } from './AppSwitch';
 import { AppTabBar } from './AppTabBar';
@@ -177,5 +178,19 @@ describe.each<Theme>(['light', 'dark'])('the other widgets in the %s theme', (th
     expect(textStyle('همه').color).toBe(light ? '#0c4a9e' : '#7cb8ff');
     expect(textStyle('جدید').color).toBe(light ? '#475569' : '#b8c5d9');
     expect(style('fab')).toMatchObject(light ? { backgroundColor: '#1877f2', borderRadius: 20 } : { backgroundColor: '#0c3d7a', borderRadius: 16 });
+  });
+});
+
+describe('AppScaffold', () => {
+  it.each<[boolean, unknown]>([
+    [true, Dimensions.get('window').height],
+    [false, undefined],
+  ])('with fitWindow %s is at most the window high: %s', async (fitWindow, maxHeight) => {
+    await renderInApp(
+      <AppScaffold fitWindow={fitWindow} testID="page">
+        <View />
+      </AppScaffold>,
+    );
+    expect(style('page').maxHeight).toBe(maxHeight);
   });
 });

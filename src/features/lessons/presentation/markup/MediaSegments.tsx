@@ -8,7 +8,7 @@ import { AppLoading } from '@/core/widgets/AppLoading';
 import { ProtectedMediaImage } from '@/core/widgets/protectedImage/ProtectedMediaImage';
 
 import { LessonMediaPlayer } from '@/features/lessons/presentation/media/LessonMediaPlayer';
-import { MediaFailure, MediaShell } from '@/features/lessons/presentation/media/MediaShell';
+import { MediaFailure, MediaLoading, MediaShell } from '@/features/lessons/presentation/media/MediaShell';
 
 import { useSignedSource } from './useSignedSource';
 
@@ -90,7 +90,7 @@ export const SignedMediaSegment = memo(function SignedMediaSegment({
   if (source.loading) {
     return (
       <MediaShell audio={audio} testID="lesson-media-loading">
-        <AppLoading mode="inline" />
+        <MediaLoading />
       </MediaShell>
     );
   }

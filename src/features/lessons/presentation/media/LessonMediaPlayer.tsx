@@ -5,14 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useL10n } from '@/core/extensions/useL10n';
 import { useScale } from '@/core/extensions/scaling';
 import { withOpacity } from '@/core/theme/argb';
-import { AppLoading } from '@/core/widgets/AppLoading';
 import { useViewContext } from '@/core/widgets/context/ViewContext';
 
 import { FadeView } from './FadeView';
 import { LessonMediaController } from './LessonMediaController';
 import { LessonPlaybackControls } from './LessonPlaybackControls';
 import { LessonVideoFullscreen } from './LessonVideoFullscreen';
-import { MediaFailure, MediaShell } from './MediaShell';
+import { MediaFailure, MediaLoading, MediaShell } from './MediaShell';
 import { MediaIconButton } from './MediaIconButton';
 import { MediaPlaybackContext } from './MediaPlaybackContext';
 import { VideoSurface } from './VideoSurface';
@@ -21,6 +20,8 @@ const FADE_MS = 250;
 /** The picture's shape until the player knows it. */
 const DEFAULT_ASPECT_RATIO = 16 / 9;
 const WHITE = '#ffffff';
+// The ground of the picture (and the box left while the full-screen page shows it).
+const BLACK = '#000000';
 // The scrim: black at 35 % at the top, clear from 35 % to 55 % of the height, black at 65 % at the bottom.
 const SCRIM_COLOURS = ['rgba(0,0,0,0.35)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.65)'] as const;
 const SCRIM_STOPS = [0, 0.35, 0.55, 1] as const;
@@ -74,7 +75,7 @@ export function LessonMediaPlayer(props: LessonMediaPlayerProps) {
     return (
       <MediaShell audio testID="lesson-audio">
         {snapshot.phase === 'loading' ? (
-          <AppLoading mode="inline" />
+          <MediaLoading />
         ) : (
           <View accessibilityLabel={l10n.lesson_audio} role="group">
             <LessonPlaybackControls
@@ -105,7 +106,7 @@ export function LessonMediaPlayer(props: LessonMediaPlayerProps) {
 
   return (
     <View
-      style={[styles.video, { borderRadius: r(16) }, ready ? { aspectRatio } : { height: h(200) }]}
+      style={[styles.video, { borderRadius: r(16) }, ready ? { aspectRatio, backgroundColor: BLACK } : { height: h(200) }]}
       role="group"
       accessibilityLabel={l10n.lesson_video}
       testID="lesson-video"
@@ -114,7 +115,7 @@ export function LessonMediaPlayer(props: LessonMediaPlayerProps) {
       {playback && !snapshot.fullscreenOpen ? <VideoSurface playback={playback} /> : null}
       {!ready ? (
         <MediaShell audio={false}>
-          <AppLoading mode="inline" />
+          <MediaLoading />
         </MediaShell>
       ) : snapshot.fullscreenOpen ? null : (
         <>
@@ -169,7 +170,7 @@ export function LessonMediaPlayer(props: LessonMediaPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  video: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  video: { width: '100%', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topEnd: { position: 'absolute', top: 4, end: 4 },
   bottom: { position: 'absolute', start: 4, end: 4, bottom: 0 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { AppLoading } from '@/core/widgets/AppLoading';
 import { AppButton } from '@/core/widgets/app/AppButton';
 import { AppIcon } from '@/core/widgets/app/AppIcon';
 import { AppText } from '@/core/widgets/app/AppText';
@@ -22,6 +23,15 @@ export function MediaShell({ audio, children, testID }: { audio: boolean; childr
       testID={testID}
     >
       {children}
+    </View>
+  );
+}
+
+/** The busy dots in the middle of a media box. */
+export function MediaLoading() {
+  return (
+    <View style={styles.centre}>
+      <AppLoading mode="inline" />
     </View>
   );
 }

@@ -107,7 +107,7 @@ export function LessonPage({ lessonId, args }: { lessonId: string; args?: Sessio
     );
   }
   return (
-    <AppScaffold title={lesson.title} onBack={onBack} testID="lesson-page">
+    <AppScaffold title={lesson.title} onBack={onBack} fitWindow testID="lesson-page">
       <ProtectedContent style={styles.fill}>
         <LessonMarkdownView key={`lesson-markdown-${lesson.id}`} markdown={lesson.content.markdown} onProgress={onProgressChanged} />
       </ProtectedContent>
