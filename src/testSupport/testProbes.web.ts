@@ -1,5 +1,6 @@
 import { exposeCacheProbe } from './cacheProbe';
 import { exposeDraftBench } from './draftBench';
+import { exposeLessonBench } from './lessonBench';
 import { exposeStorageProbe } from './storageProbe';
 
 /** The test build's hooks on `window` (each only when the page's address asks for it). */
@@ -7,4 +8,5 @@ export function exposeTestProbes(): void {
   exposeCacheProbe();
   exposeStorageProbe();
   exposeDraftBench();
+  exposeLessonBench();
 }
