@@ -2,8 +2,7 @@
 import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 
 import { NetworkException, ServerException } from '@/core/error/exceptions';
-import { AuthRouteActions } from '@/core/network/AuthRouteActions';
-import { DioClient } from '@/core/network/DioClient';
+import { localApiClient } from '@/core/network/testing/localApiClient';
 import { isSignedMediaUrl } from '@/core/utils/media';
 
 import type { Fault } from '@local-api/faults';
@@ -42,13 +41,7 @@ describe('LessonsRemoteDataSource against local-api', () => {
   });
 
   const lessons = (token: string) => {
-    const dio = new DioClient(
-      new AuthRouteActions(),
-      { getAuthenticateToken: () => Promise.resolve(token) },
-      null,
-      { performLogout: () => Promise.resolve() },
-      { apiBaseUrl: `${api.url}/api/v1/`, unauthorizedQuietMs: 0 },
-    );
+    const dio = localApiClient(api.url, { token: () => token });
     dio.client.use((request, next) => {
       const body = request.body === undefined ? '' : ` ${JSON.stringify(request.body)}`;
       sent.push(`${request.method} ${dio.client.fullUrl(request).slice(api.url.length)}${body}`);

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/extensions/useL10n';
 import { useScale } from '@/core/extensions/scaling';
-import { withOpacity } from '@/core/theme/argb';
 import { useViewContext } from '@/core/widgets/context/ViewContext';
 
 import { FadeView } from './FadeView';
@@ -12,7 +11,7 @@ import { LessonMediaController } from './LessonMediaController';
 import { LessonPlaybackControls } from './LessonPlaybackControls';
 import { LessonVideoFullscreen } from './LessonVideoFullscreen';
 import { MediaFailure, MediaLoading, MediaShell } from './MediaShell';
-import { MediaIconButton } from './MediaIconButton';
+import { CentrePlayButton, MediaIconButton } from './MediaIconButton';
 import { MediaPlaybackContext } from './MediaPlaybackContext';
 import { VideoSurface } from './VideoSurface';
 
@@ -130,15 +129,7 @@ export function LessonMediaPlayer(props: LessonMediaPlayerProps) {
             <LinearGradient colors={SCRIM_COLOURS} locations={SCRIM_STOPS} style={StyleSheet.absoluteFill} pointerEvents="none" />
           </FadeView>
           <FadeView visible={snapshot.controlsVisible || !playing} durationMs={FADE_MS} style={styles.centre}>
-            <MediaIconButton
-              icon={playing ? 'pause' : 'play-arrow'}
-              label={playing ? l10n.lesson_media_pause : l10n.lesson_media_play}
-              color={withOpacity(WHITE, 0.92)}
-              size={48}
-              background="rgba(0,0,0,0.35)"
-              onPress={() => controller.togglePlayPause()}
-              testID="lesson-video-centre-button"
-            />
+            <CentrePlayButton playing={playing} size={48} onPress={() => controller.togglePlayPause()} testID="lesson-video-centre-button" />
           </FadeView>
           <FadeView visible={snapshot.controlsVisible} durationMs={FADE_MS} style={styles.topEnd}>
             <MediaIconButton

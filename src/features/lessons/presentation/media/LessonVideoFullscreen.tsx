@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/extensions/useL10n';
-import { withOpacity } from '@/core/theme/argb';
 
 import { ControlsVisibility } from './ControlsVisibility';
 import { FadeView } from './FadeView';
 import { enterImmersiveMode, leaveImmersiveMode } from './immersiveMode';
 import type { LessonMediaController } from './LessonMediaController';
 import { LessonPlaybackControls } from './LessonPlaybackControls';
-import { MediaIconButton } from './MediaIconButton';
+import { CentrePlayButton, MediaIconButton } from './MediaIconButton';
 import { VideoSurface } from './VideoSurface';
 
 const FADE_MS = 200;
@@ -78,14 +77,7 @@ export function LessonVideoFullscreen({ controller, onClose }: { controller: Les
           />
         </FadeView>
         <FadeView visible={controls.visible || !playing} durationMs={FADE_MS} style={styles.centre}>
-          <MediaIconButton
-            icon={playing ? 'pause' : 'play-arrow'}
-            label={playing ? l10n.lesson_media_pause : l10n.lesson_media_play}
-            color={withOpacity(WHITE, 0.92)}
-            size={56}
-            background="rgba(0,0,0,0.35)"
-            onPress={togglePlay}
-          />
+          <CentrePlayButton playing={playing} size={56} onPress={togglePlay} />
         </FadeView>
         <FadeView visible={controls.visible} durationMs={FADE_MS} style={styles.bottom}>
           <LessonPlaybackControls

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useL10n } from '@/core/extensions/useL10n';
 import { withOpacity } from '@/core/theme/argb';
 import { AppIcon, type AppIconName } from '@/core/widgets/app/AppIcon';
 
@@ -39,5 +40,21 @@ export function MediaIconButton({
     >
       <AppIcon name={icon} size={size} color={color} />
     </Pressable>
+  );
+}
+
+/** The large round play/pause button in the middle of a video: white at 92 % over the picture. */
+export function CentrePlayButton({ playing, size, onPress, testID }: { playing: boolean; size: number; onPress: () => void; testID?: string }) {
+  const l10n = useL10n();
+  return (
+    <MediaIconButton
+      icon={playing ? 'pause' : 'play-arrow'}
+      label={playing ? l10n.lesson_media_pause : l10n.lesson_media_play}
+      color={withOpacity('#ffffff', 0.92)}
+      size={size}
+      background="rgba(0,0,0,0.35)"
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
