@@ -22,6 +22,8 @@ import { PreferencesStore } from '@/core/storage/PreferencesStore';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
+import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
+import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
 
@@ -117,6 +119,8 @@ const registrationSteps: readonly RegistrationStep[] = [
   signInRegistrations,
   splashRegistrations,
   settingsRegistrations,
+  coursesRegistrations,
+  moduleFeedbackRegistrations,
 ];
 
 /** Fills the registry; completes when every entry exists and the awaited loads are done. Called once, by `main`. */

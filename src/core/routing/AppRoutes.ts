@@ -8,6 +8,8 @@ export const AppRoutes = {
   studentHome: '/student-home',
   parentHome: '/parent-home',
   settings: '/settings',
+  sessionOverview: '/session-overview',
+  sessionModuleIntro: '/session-module-intro',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -24,6 +26,8 @@ export const RouteNames = {
   studentHome: 'studentHome',
   parentHome: 'parentHome',
   settings: 'settings',
+  sessionOverview: 'sessionOverview',
+  sessionModuleIntro: 'sessionModuleIntro',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */

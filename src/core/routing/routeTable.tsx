@@ -8,6 +8,10 @@ import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
+import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
+import { SessionOverviewArgs } from '@/features/session/domain/SessionOverviewArgs';
+import { ModuleIntroPage } from '@/features/session/presentation/intro/ModuleIntroPage';
+import { SessionOverviewPage } from '@/features/session/presentation/overview/SessionOverviewPage';
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
@@ -55,4 +59,14 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
+  {
+    name: RouteNames.sessionOverview,
+    path: AppRoutes.sessionOverview,
+    build: ({ extra }) => (extra instanceof SessionOverviewArgs ? <SessionOverviewPage args={extra} /> : null),
+  },
+  {
+    name: RouteNames.sessionModuleIntro,
+    path: AppRoutes.sessionModuleIntro,
+    build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
+  },
 ];

@@ -2,6 +2,7 @@ import type { Token } from '@/core/di/getIt';
 
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
+import { CoursesTabCubit } from '@/features/courses/presentation/cubits/CoursesTabCubit';
 
 /** One shared state holder that logout puts back to its initial state. */
 export interface SharedStateReset<T = unknown> {
@@ -21,6 +22,7 @@ export const resetOf = <T>(token: Token<T>, reset: (holder: T) => void): SharedS
  * A holder never used so far is created by the lookup and reset at once.
  */
 export const sharedStateResets: readonly SharedStateReset[] = [
+  resetOf(CoursesTabCubit, (cubit) => cubit.reset()),
   resetOf(LoginPhoneCubit, (cubit) => cubit.resetError()),
   resetOf(VerifyOtpCubit, (cubit) => cubit.reset()),
 ];
