@@ -1,0 +1,43 @@
+import { Equatable } from '@/core/equality/Equatable';
+
+import type { ResultData } from '@/features/tests/domain/definitions/resultData';
+
+export interface LatestResultFields {
+  /** The empty text when the server named no test. */
+  readonly testId: string;
+  readonly title?: string;
+  readonly attemptId?: string;
+  readonly output?: string;
+  /** ISO-8601 time of the attempt's end. */
+  readonly endTime?: string;
+  readonly resultData?: ResultData;
+}
+
+/** The latest stored attempt of one test (also the navigation extra of the stored result page). */
+export class LatestResultEntity extends Equatable implements LatestResultFields {
+  readonly testId: string;
+  readonly title?: string;
+  readonly attemptId?: string;
+  readonly output?: string;
+  readonly endTime?: string;
+  readonly resultData?: ResultData;
+
+  constructor(fields: LatestResultFields) {
+    super();
+    this.testId = fields.testId;
+    this.title = fields.title;
+    this.attemptId = fields.attemptId;
+    this.output = fields.output;
+    this.endTime = fields.endTime;
+    this.resultData = fields.resultData;
+  }
+
+  /** True once the user has an attempt of this test. */
+  get hasResult(): boolean {
+    return this.attemptId !== undefined && this.attemptId !== '';
+  }
+
+  get props() {
+    return [this.testId, this.title, this.attemptId, this.output, this.endTime, this.resultData];
+  }
+}
