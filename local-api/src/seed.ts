@@ -13,5 +13,8 @@ export function seedUsers(): User[] {
   return [
     { id: 'u-student-1', phone: '09120000001', role: 'student', firstName: 'سارا', lastName: 'محمدی', seedToken: 'seed-student-token' },
     { id: 'u-parent-1', phone: '09120000002', role: 'parent', firstName: 'مریم', lastName: 'احمدی', seedToken: 'seed-parent-token' },
+    // The self-assessment tests: one student with an open test in a session, one with a stored interest result.
+    { id: 'u-tests-student', phone: '09120000021', role: 'student', firstName: 'نیما', lastName: 'کریمی', seedToken: 'seed-tests-student-token' },
+    { id: 'u-tests-result', phone: '09120000022', role: 'student', firstName: 'الهام', lastName: 'صادقی', seedToken: 'seed-tests-result-token' },
   ];
 }

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { requireUser } from '../auth';
-import { DAY_MS, type SeedCourse, type SeedSession, seedCourses } from '../coursesSeed';
+import { DAY_MS, type SeedCourse, type SeedModule, type SeedSession, seedCourses, seedEnrollments } from '../coursesSeed';
 import { PRIVATE_REVALIDATE, type Request, sendCacheable, sendError, sendJson } from '../http';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
@@ -26,15 +26,21 @@ interface CoursesSlice {
   readonly enrollments: Map<string, Enrollment[]>;
   /** user id → session id → completion instant */
   readonly completions: Map<string, Map<string, string>>;
+  /** user id → session-module id → completion instant: the modules finished one by one */
+  readonly moduleCompletions: Map<string, Map<string, string>>;
 }
 
 const slice = (state: ServerState) =>
-  state.slice<CoursesSlice>('courses', () => ({
-    offsetMs: 0,
-    courses: seedCourses(Date.now()),
-    enrollments: new Map(),
-    completions: new Map(),
-  }));
+  state.slice<CoursesSlice>('courses', () => {
+    const base = Date.now();
+    return {
+      offsetMs: 0,
+      courses: seedCourses(base),
+      enrollments: seedEnrollments(base),
+      completions: new Map(),
+      moduleCompletions: new Map(),
+    };
+  });
 
 const serverNow = (s: CoursesSlice) => Date.now() + s.offsetMs;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -77,6 +83,12 @@ function completionsOf(s: CoursesSlice, userId: string): Map<string, string> {
   return done;
 }
 
+function moduleCompletionsOf(s: CoursesSlice, userId: string): Map<string, string> {
+  let done = s.moduleCompletions.get(userId);
+  if (!done) s.moduleCompletions.set(userId, (done = new Map()));
+  return done;
+}
+
 function courseHead(course: SeedCourse, now: number) {
   return {
     id: course.id,
@@ -112,7 +124,13 @@ function gateInstant(course: SeedCourse, session: SeedSession): number | undefin
   }
 }
 
-function sessionProgress(course: SeedCourse, index: number, now: number, done: Map<string, string>) {
+function sessionProgress(
+  course: SeedCourse,
+  index: number,
+  now: number,
+  done: Map<string, string>,
+  modulesDone: ReadonlyMap<string, string> = new Map(),
+) {
   const session = course.sessions[index]!;
   const previous = course.sessions[index - 1];
   const completedAt = done.get(session.id);
@@ -128,14 +146,15 @@ function sessionProgress(course: SeedCourse, index: number, now: number, done: M
     is_completed: completedAt !== undefined,
     unlock_date: opensAt === undefined ? null : iso(opensAt),
     completed_at: completedAt ?? null,
-    modules: session.modules.map((module, moduleIndex) => ({
+    // A module is done with its session or on its own; each opens when the one before it is done.
+    modules: session.modules.map((module, moduleIndex, all) => ({
       session_module_id: module.id,
       module_type: module.type,
       module_id: module.contentId,
       title: module.title,
       sort_order: moduleIndex + 1,
-      is_unlocked: unlocked && (moduleIndex === 0 || completedAt !== undefined),
-      is_completed: completedAt !== undefined,
+      is_unlocked: unlocked && (moduleIndex === 0 || completedAt !== undefined || modulesDone.has(all[moduleIndex - 1]!.id)),
+      is_completed: completedAt !== undefined || modulesDone.has(module.id),
       performer_role: module.performerRole ?? 'student',
       is_waiting_for_parent: false,
     })),
@@ -146,6 +165,43 @@ function firstPage<T>(req: Request, items: readonly T[]): T[] {
   const skip = Math.max(0, Number.parseInt(req.query.get('skip') ?? '0', 10) || 0);
   const limit = Math.min(100, Math.max(1, Number.parseInt(req.query.get('limit') ?? '50', 10) || 50));
   return items.slice(skip, skip + limit);
+}
+
+/**
+ * Marks the user's first open slot (unlocked, not completed) of this module type, content and performer in the
+ * courses the user is enrolled in as completed, and its session once all of its modules are; false when there is
+ * none. For the module endpoints that finish a module (a submitted test).
+ */
+export function completeOpenSlot(
+  state: ServerState,
+  userId: string,
+  moduleType: SeedModule['type'],
+  contentId: string,
+  performer: 'student' | 'parent',
+): boolean {
+  const s = slice(state);
+  const now = serverNow(s);
+  const done = completionsOf(s, userId);
+  const modulesDone = moduleCompletionsOf(s, userId);
+  for (const enrollment of enrollmentsOf(s, userId)) {
+    const course = s.courses.find((c) => c.id === enrollment.courseId);
+    for (const [index, session] of (course?.sessions ?? []).entries()) {
+      const progress = sessionProgress(course!, index, now, done, modulesDone);
+      const slot = progress.modules.find(
+        (m, i) =>
+          m.module_type === moduleType &&
+          m.module_id === contentId &&
+          (session.modules[i]!.performerRole ?? 'student') === performer &&
+          m.is_unlocked &&
+          !m.is_completed,
+      );
+      if (!slot) continue;
+      modulesDone.set(slot.session_module_id, iso(now));
+      if (session.modules.every((m) => modulesDone.has(m.id))) done.set(session.id, iso(now));
+      return true;
+    }
+  }
+  return false;
 }
 
 export const coursesRoutes: RouteModule = (router, state) => {
@@ -179,7 +235,9 @@ export const coursesRoutes: RouteModule = (router, state) => {
       const index = course.sessions.findIndex((session) => session.id === req.params.id);
       if (index < 0) continue;
       if (!isEnrolled(user.id, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
-      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id)), PRIVATE_REVALIDATE);
+      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id), moduleCompletionsOf(s, user.id)),
+        PRIVATE_REVALIDATE,
+      );
     }
     sendError(res, 404, 'session_not_found', 'جلسه پیدا نشد');
   });
@@ -269,7 +327,9 @@ export const coursesRoutes: RouteModule = (router, state) => {
       {
         course_id: course.id,
         title: course.title,
-        sessions: course.sessions.map((_session, index) => sessionProgress(course, index, now, done)),
+        sessions: course.sessions.map((_session, index) =>
+          sessionProgress(course, index, now, done, moduleCompletionsOf(s, user.id)),
+        ),
       },
       PRIVATE_REVALIDATE,
     );

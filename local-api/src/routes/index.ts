@@ -2,7 +2,8 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { mediaRoutes } from './media';
+import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes, coursesRoutes];
+export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes, coursesRoutes, testsRoutes];
