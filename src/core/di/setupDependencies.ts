@@ -26,6 +26,7 @@ import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
+import { testsRegistrations } from '@/features/tests/testsRegistrations';
 
 import { getIt, type Token } from './getIt';
 
@@ -117,6 +118,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   //    sign-in, profile, tests, splash gate (eager; AppUpdateChecker from DioClient.client), settings, linking,
   //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
   signInRegistrations,
+  testsRegistrations,
   splashRegistrations,
   settingsRegistrations,
   coursesRegistrations,
