@@ -32,3 +32,6 @@ export const RouteNames = {
 
 /** The name of the screen shown for a location that matches no route. */
 export const NOT_FOUND_ROUTE = '__notFound';
+
+/** The name under which a page without a table entry (`pushPage`) stands in the stack. */
+export const PLAIN_PAGE_ROUTE = '__page';

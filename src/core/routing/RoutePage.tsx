@@ -4,7 +4,8 @@ import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
 
 import { PageNavigatorProvider } from '@/core/widgets/context/ViewContext';
 
-import { AppRoutes, NOT_FOUND_ROUTE } from './AppRoutes';
+import { AppRoutes, NOT_FOUND_ROUTE, PLAIN_PAGE_ROUTE } from './AppRoutes';
+import { PlainPage } from './GoRouter';
 import { NotFoundPage } from './NotFoundPage';
 import { useGoRouter } from './RouterContext';
 import { ShellHoldersContext, ShellScope } from './ShellScope';
@@ -29,7 +30,15 @@ export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
     };
   }, [allowed, router, route.key]);
 
-  if (!allowed) return null;
+  const orphan = route.name === PLAIN_PAGE_ROUTE && !(extra instanceof PlainPage);
+  useEffect(() => {
+    // A page without a table entry lives only as long as its builder: brought back without one (a forward step
+    // in the browser's history), it leaves again.
+    if (orphan) navigator.pop();
+  }, [orphan, navigator]);
+
+  if (!allowed || orphan) return null;
+  if (extra instanceof PlainPage) return <PageNavigatorProvider value={navigator}>{extra.build()}</PageNavigatorProvider>;
 
   const location = router.locationOfRoute(route);
   const entry = route.name === NOT_FOUND_ROUTE ? undefined : router.entryNamed(route.name);
