@@ -8,6 +8,9 @@ export const AppRoutes = {
   studentHome: '/student-home',
   parentHome: '/parent-home',
   settings: '/settings',
+  tests: '/tests',
+  testDetail: '/tests/:id',
+  testResult: '/tests/:id/result',
   sessionOverview: '/session-overview',
   sessionModuleIntro: '/session-module-intro',
 
@@ -26,6 +29,9 @@ export const RouteNames = {
   studentHome: 'studentHome',
   parentHome: 'parentHome',
   settings: 'settings',
+  tests: 'tests',
+  testDetail: 'testDetail',
+  testResult: 'testResult',
   sessionOverview: 'sessionOverview',
   sessionModuleIntro: 'sessionModuleIntro',
 } as const;

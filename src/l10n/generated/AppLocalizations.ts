@@ -379,7 +379,6 @@ const appLocalizationsFa = {
   tests_locked_title: 'این تست هنوز قفل است',
   tests_locked_message: 'برای باز کردن این تست، از بخش دوره‌ها پیش بروید و به مرحله مربوطه برسید. پس از ثبت اولین نتیجه می‌توانید هر چند بار که بخواهید دوباره تست بدهید.',
   tests_go_to_courses: 'رفتن به دوره‌ها',
-  tests_back: 'بازگشت',
   tests_unavailable_title: 'این آزمون روی دستگاه شما در دسترس نیست.',
   tests_unavailable_message: 'اپ را به‌روز کنید یا با پشتیبانی تماس بگیرید.',
   tests_submit: 'ثبت پاسخ‌ها',
