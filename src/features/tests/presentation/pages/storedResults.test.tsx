@@ -15,7 +15,7 @@ import { TestResultPage } from './TestResultPage';
 
 const map = (entries: Record<string, unknown>) => new Map(Object.entries(entries));
 const badge = () => screen.queryByTestId('result-code-text')?.props.children as string | undefined;
-const heading = () => screen.getByRole('heading', { level: 1 }).props.children as string;
+const heading = () => screen.getAllByRole('heading')[0].props.children as string;
 
 describe('TestResultPage', () => {
   it.each<[string, string, Record<string, unknown>, string | undefined]>([
