@@ -11,7 +11,9 @@ import type { RouteModule } from './types';
  * The catalogue, course details, enrolment, the student's enrolments and progress. Content, enrolment and
  * session locks are judged by the server's own clock, which tests can move:
  * "/__control/courses-clock" {"advanceMs"?: number, "offsetMs"?: number} answers {"serverNow"}; and
- * "/__control/courses-complete" {"userId"?: string, "sessionIds": string[]} marks sessions completed.
+ * "/__control/courses-complete" {"userId"?: string, "sessionIds": string[]} marks sessions completed;
+ * "/__control/session-module-complete" {"userId"?: string, "sessionModuleIds": string[]} completes modules (a session
+ * whose modules are all completed is completed with them).
  */
 
 interface Enrollment {
@@ -26,8 +28,8 @@ interface CoursesSlice {
   readonly enrollments: Map<string, Enrollment[]>;
   /** user id → session id → completion instant */
   readonly completions: Map<string, Map<string, string>>;
-  /** user id → session-module id → completion instant: the modules finished one by one */
-  readonly moduleCompletions: Map<string, Map<string, string>>;
+  /** user id → the session-module ids the user completed */
+  readonly moduleCompletions: Map<string, Set<string>>;
 }
 
 const slice = (state: ServerState) =>
@@ -83,10 +85,21 @@ function completionsOf(s: CoursesSlice, userId: string): Map<string, string> {
   return done;
 }
 
-function moduleCompletionsOf(s: CoursesSlice, userId: string): Map<string, string> {
+function moduleCompletionsOf(s: CoursesSlice, userId: string): Set<string> {
   let done = s.moduleCompletions.get(userId);
-  if (!done) s.moduleCompletions.set(userId, (done = new Map()));
+  if (!done) s.moduleCompletions.set(userId, (done = new Set()));
   return done;
+}
+
+/** The session and course of a session-module id, if it exists. */
+export function findSessionModule(state: ServerState, sessionModuleId: string) {
+  for (const course of slice(state).courses) {
+    for (const session of course.sessions) {
+      const module = session.modules.find((m) => m.id === sessionModuleId);
+      if (module) return { course, session, module };
+    }
+  }
+  return undefined;
 }
 
 function courseHead(course: SeedCourse, now: number) {
@@ -124,13 +137,12 @@ function gateInstant(course: SeedCourse, session: SeedSession): number | undefin
   }
 }
 
-function sessionProgress(
-  course: SeedCourse,
-  index: number,
-  now: number,
-  done: Map<string, string>,
-  modulesDone: ReadonlyMap<string, string> = new Map(),
-) {
+/**
+ * A session's progress for one user. A student's module opens once the session is open and every earlier module
+ * of the student is completed; a parent's module opens with the session and waits for the parent until done, so
+ * it never holds up the student's own modules here (the app keeps them locked behind it).
+ */
+function sessionProgress(course: SeedCourse, index: number, now: number, done: Map<string, string>, modulesDone: Set<string>) {
   const session = course.sessions[index]!;
   const previous = course.sessions[index - 1];
   const completedAt = done.get(session.id);
@@ -138,6 +150,7 @@ function sessionProgress(
   const gateOpen =
     session.gate.kind === 'previous' ? previous === undefined || done.has(previous.id) : opensAt === undefined || now >= opensAt;
   const unlocked = contentOpen(course, now) && gateOpen;
+  const isDone = (module: SeedModule) => completedAt !== undefined || modulesDone.has(module.id);
   return {
     session_id: session.id,
     title: session.title,
@@ -146,18 +159,22 @@ function sessionProgress(
     is_completed: completedAt !== undefined,
     unlock_date: opensAt === undefined ? null : iso(opensAt),
     completed_at: completedAt ?? null,
-    // A module is done with its session or on its own; each opens when the one before it is done.
-    modules: session.modules.map((module, moduleIndex, all) => ({
-      session_module_id: module.id,
-      module_type: module.type,
-      module_id: module.contentId,
-      title: module.title,
-      sort_order: moduleIndex + 1,
-      is_unlocked: unlocked && (moduleIndex === 0 || completedAt !== undefined || modulesDone.has(all[moduleIndex - 1]!.id)),
-      is_completed: completedAt !== undefined || modulesDone.has(module.id),
-      performer_role: module.performerRole ?? 'student',
-      is_waiting_for_parent: false,
-    })),
+    modules: session.modules.map((module, moduleIndex) => {
+      const parent = module.performerRole === 'parent';
+      const studentBefore = session.modules.slice(0, moduleIndex).filter((m) => m.performerRole !== 'parent');
+      const moduleUnlocked = unlocked && (parent || studentBefore.every(isDone));
+      return {
+        session_module_id: module.id,
+        module_type: module.type,
+        module_id: module.contentId,
+        title: module.title,
+        sort_order: moduleIndex + 1,
+        is_unlocked: moduleUnlocked,
+        is_completed: isDone(module),
+        performer_role: module.performerRole ?? 'student',
+        is_waiting_for_parent: parent && moduleUnlocked && !isDone(module),
+      };
+    }),
   };
 }
 
@@ -168,9 +185,9 @@ function firstPage<T>(req: Request, items: readonly T[]): T[] {
 }
 
 /**
- * Marks the user's first open slot (unlocked, not completed) of this module type, content and performer in the
- * courses the user is enrolled in as completed, and its session once all of its modules are; false when there is
- * none. For the module endpoints that finish a module (a submitted test).
+ * Completes the user's first open slot (unlocked, not completed) of this module type, content and performer in
+ * the courses the user is enrolled in, and its session once all of its modules are; false when there is none. For
+ * the module endpoints that finish a module themselves (a submitted test).
  */
 export function completeOpenSlot(
   state: ServerState,
@@ -185,19 +202,19 @@ export function completeOpenSlot(
   const modulesDone = moduleCompletionsOf(s, userId);
   for (const enrollment of enrollmentsOf(s, userId)) {
     const course = s.courses.find((c) => c.id === enrollment.courseId);
-    for (const [index, session] of (course?.sessions ?? []).entries()) {
-      const progress = sessionProgress(course!, index, now, done, modulesDone);
-      const slot = progress.modules.find(
-        (m, i) =>
+    if (!course) continue;
+    for (const [index, session] of course.sessions.entries()) {
+      const slot = sessionProgress(course, index, now, done, modulesDone).modules.find(
+        (m) =>
           m.module_type === moduleType &&
           m.module_id === contentId &&
-          (session.modules[i]!.performerRole ?? 'student') === performer &&
+          m.performer_role === performer &&
           m.is_unlocked &&
           !m.is_completed,
       );
       if (!slot) continue;
-      modulesDone.set(slot.session_module_id, iso(now));
-      if (session.modules.every((m) => modulesDone.has(m.id))) done.set(session.id, iso(now));
+      modulesDone.add(slot.session_module_id);
+      if (session.modules.every((m) => modulesDone.has(m.id)) && !done.has(session.id)) done.set(session.id, iso(now));
       return true;
     }
   }
@@ -235,9 +252,7 @@ export const coursesRoutes: RouteModule = (router, state) => {
       const index = course.sessions.findIndex((session) => session.id === req.params.id);
       if (index < 0) continue;
       if (!isEnrolled(user.id, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
-      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id), moduleCompletionsOf(s, user.id)),
-        PRIVATE_REVALIDATE,
-      );
+      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id), moduleCompletionsOf(s, user.id)), PRIVATE_REVALIDATE);
     }
     sendError(res, 404, 'session_not_found', 'جلسه پیدا نشد');
   });
@@ -321,15 +336,14 @@ export const coursesRoutes: RouteModule = (router, state) => {
     const s = slice(state);
     const now = serverNow(s);
     const done = completionsOf(s, user.id);
+    const modulesDone = moduleCompletionsOf(s, user.id);
     sendCacheable(
       req,
       res,
       {
         course_id: course.id,
         title: course.title,
-        sessions: course.sessions.map((_session, index) =>
-          sessionProgress(course, index, now, done, moduleCompletionsOf(s, user.id)),
-        ),
+        sessions: course.sessions.map((_session, index) => sessionProgress(course, index, now, done, modulesDone)),
       },
       PRIVATE_REVALIDATE,
     );
@@ -349,5 +363,22 @@ export const coursesRoutes: RouteModule = (router, state) => {
     const done = completionsOf(s, userId);
     for (const id of ids) done.set(id, iso(serverNow(s)));
     return { ok: true, completed: [...done.keys()] };
+  });
+
+  controlHooks.set('/__control/session-module-complete', (hookState, body) => {
+    const s = slice(hookState);
+    const userId = typeof body.userId === 'string' ? body.userId : 'u-student-1';
+    const ids = Array.isArray(body.sessionModuleIds) ? body.sessionModuleIds.filter((id): id is string => typeof id === 'string') : [];
+    const modulesDone = moduleCompletionsOf(s, userId);
+    const sessionsDone = completionsOf(s, userId);
+    for (const id of ids) {
+      const found = findSessionModule(hookState, id);
+      if (!found) continue;
+      modulesDone.add(id);
+      if (found.session.modules.every((m) => modulesDone.has(m.id)) && !sessionsDone.has(found.session.id)) {
+        sessionsDone.set(found.session.id, iso(serverNow(s)));
+      }
+    }
+    return { ok: true, completed: [...modulesDone] };
   });
 };

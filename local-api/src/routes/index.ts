@@ -2,8 +2,16 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { mediaRoutes } from './media';
+import { moduleFeedbackRoutes } from './moduleFeedback';
 import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes, coursesRoutes, testsRoutes];
+export const routeModules: readonly RouteModule[] = [
+  coreRoutes,
+  authRoutes,
+  mediaRoutes,
+  coursesRoutes,
+  moduleFeedbackRoutes,
+  testsRoutes,
+];

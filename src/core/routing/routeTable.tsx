@@ -6,6 +6,7 @@ import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneC
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
+import { courseRoutes } from '@/features/courses/courseRoutes';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
@@ -25,6 +26,10 @@ import { TestTakingPage } from '@/features/tests/presentation/pages/TestTakingPa
 import { AppRoutes, RouteNames } from './AppRoutes';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
 import type { RouteEntry } from './RouteEntry';
+
+function hasText<K extends string>(value: unknown, key: K): value is Record<K, string> {
+  return typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>)[key] === 'string';
+}
 
 /**
  * The route table, in matching order. "A new X" is created by the page's provider and closed when the page leaves
@@ -53,6 +58,9 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: RouteNames.otp,
     path: AppRoutes.otp,
+    // Reloaded on the web, the page gets its phone number back; opened without one, login asks for it.
+    supplier: AppRoutes.login,
+    restoreExtra: (saved) => (hasText(saved, 'phone') ? new VerifyOtpArg(saved.phone) : undefined),
     build: ({ extra }) =>
       extra instanceof VerifyOtpArg ? (
         <BlocProvider type={VerifyOtpCubit} value={getIt.get(VerifyOtpCubit)}>
@@ -63,6 +71,7 @@ export const routeTable: readonly RouteEntry[] = [
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+  ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
   {
@@ -99,11 +108,15 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: RouteNames.sessionOverview,
     path: AppRoutes.sessionOverview,
+    // Its progress is not kept for a reload: the courses tab opens it again.
+    supplier: AppRoutes.studentHome,
     build: ({ extra }) => (extra instanceof SessionOverviewArgs ? <SessionOverviewPage args={extra} /> : null),
   },
   {
     name: RouteNames.sessionModuleIntro,
     path: AppRoutes.sessionModuleIntro,
+    supplier: AppRoutes.studentHome,
+    restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
 ];

@@ -181,6 +181,8 @@ const appLocalizationsFa = {
   course_session_count: (count: number) => `${count} جلسه`,
   course_starts_at: (date: string) => `شروع دوره: ${date}`,
   course_ends_at: (date: string) => `پایان دوره: ${date}`,
+  course_start_label: 'شروع دوره:',
+  course_end_label: 'پایان دوره:',
   course_growth_path: 'مسیر رشد',
   course_duration: 'مدت دوره',
   course_preview_title: 'پیش‌نمایش دوره',
@@ -203,6 +205,7 @@ const appLocalizationsFa = {
   session_lock_complete_previous: 'ابتدا جلسه قبلی را تکمیل کنید',
   session_unlocks_at: (dateTime: string) => `باز شدن: ${dateTime}`,
   session_lock_hint_close: 'بستن',
+  session_lock_hint_dismiss: 'رد کردن',
 
   // Session flow: module intros, the session overview, opening a session, the module feedback gate
   session_flow_all_done: 'آفرین! همه بخش‌های این جلسه رو تموم کردی.',

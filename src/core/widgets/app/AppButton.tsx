@@ -80,6 +80,8 @@ export function AppButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading || busyIcon }}
+      aria-disabled={inactive}
+      aria-busy={loading || busyIcon}
       android_ripple={{ color: withOpacity(look.foreground, 0.12), borderless: false }}
       testID={testID}
       {...langProps}

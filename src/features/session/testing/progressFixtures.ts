@@ -1,5 +1,6 @@
 import { ModuleProgressEntity, type ModuleProgressFields } from '@/features/courses/domain/entities/ModuleProgressEntity';
-import { SessionProgressEntity, type SessionProgressFields } from '@/features/courses/domain/entities/SessionProgressEntity';
+import type { SessionProgressEntity, SessionProgressFields } from '@/features/courses/domain/entities/SessionProgressEntity';
+import { sessionProgress } from '@/features/courses/testing/courseFixtures';
 
 /**
  * Module progress for tests, written as a short code per module: "c" completed, "u" unlocked and incomplete,
@@ -28,13 +29,7 @@ export function modules(codes: string): ModuleProgressEntity[] {
     .map((code, index) => mod(`m${index + 1}`, code, { sortOrder: index + 1 }));
 }
 
+/** An unlocked session unless told otherwise. */
 export function session(fields: Partial<SessionProgressFields> & { sessionId: string }): SessionProgressEntity {
-  return new SessionProgressEntity({
-    title: `Session ${fields.sessionId}`,
-    sortOrder: 0,
-    isUnlocked: true,
-    isCompleted: false,
-    modules: [],
-    ...fields,
-  });
+  return sessionProgress(fields.sessionId, { title: `Session ${fields.sessionId}`, isUnlocked: true, ...fields });
 }

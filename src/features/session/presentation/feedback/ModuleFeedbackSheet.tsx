@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
-import { useAppTheme } from '@/core/theme/AppTheme';
-import { AppLoading } from '@/core/widgets/AppLoading';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
+import { AppButton } from '@/core/widgets/app/AppButton';
+import { AppText } from '@/core/widgets/app/AppText';
+import { AppTextField } from '@/core/widgets/app/AppTextField';
 import type { ViewContext } from '@/core/widgets/context/ViewContext';
 import { l10n as catalogue } from '@/l10n/generated/AppLocalizations';
 
@@ -50,7 +50,6 @@ function FeedbackSheetBody({
   options: ModuleFeedbackSheetOptions;
   close: (result?: true) => void;
 }) {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const { w, h } = useScale();
   const keyboard = useKeyboardHeight();
@@ -92,16 +91,14 @@ function FeedbackSheetBody({
 
   return (
     <View style={{ paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(16) + keyboard, gap: h(12) }} testID="feedback-sheet">
-      <Text variant="titleLarge" role="heading" style={{ color: theme.colors.onSurface }}>
+      <AppText variant="titleLarge" heading={2}>
         {l10n.feedback_title}
-      </Text>
-      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-        {l10n.feedback_subtitle}
-      </Text>
+      </AppText>
+      <AppText variant="bodyMedium">{l10n.feedback_subtitle}</AppText>
       <View style={styles.scoreRow}>
-        <Text variant="titleMedium" style={[styles.score, { color: theme.colors.onSurface }]} testID="feedback-score">
+        <AppText variant="titleMedium" style={styles.score} testID="feedback-score">
           {String(score)}
-        </Text>
+        </AppText>
         <ScoreSlider
           value={score}
           minimum={1}
@@ -113,8 +110,7 @@ function FeedbackSheetBody({
         />
       </View>
       {needsReason ? (
-        <TextInput
-          mode="outlined"
+        <AppTextField
           label={l10n.feedback_reason_label}
           value={reason}
           onChangeText={setReason}
@@ -122,15 +118,10 @@ function FeedbackSheetBody({
           numberOfLines={3}
           disabled={busy}
           testID="feedback-reason"
-          style={{ maxHeight: h(120) }}
         />
       ) : null}
-      <Button mode="contained" onPress={submit} disabled={busy} testID="feedback-submit">
-        {busy ? <AppLoading mode="button" /> : l10n.feedback_submit}
-      </Button>
-      <Button mode="text" onPress={() => void run(options.onSkip)} disabled={busy} testID="feedback-skip">
-        {l10n.feedback_skip}
-      </Button>
+      <AppButton variant="filled" label={l10n.feedback_submit} onPress={submit} disabled={busy} loading={busy} testID="feedback-submit" />
+      <AppButton variant="text" label={l10n.feedback_skip} onPress={() => void run(options.onSkip)} disabled={busy} testID="feedback-skip" />
     </View>
   );
 }

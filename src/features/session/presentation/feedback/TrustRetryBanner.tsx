@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { AppText } from '@/core/widgets/app/AppText';
 
 /** The card that asks for a more careful answer: the server's guidance and its tips, one bullet each. */
 export function TrustRetryBanner({ guidance, retryTips }: { guidance: string; retryTips: readonly string[] }) {
@@ -17,20 +17,20 @@ export function TrustRetryBanner({ guidance, retryTips }: { guidance: string; re
       style={[styles.card, { backgroundColor: background, padding: w(16), borderRadius: r(12), gap: h(8) }]}
       testID="trust-retry-banner"
     >
-      <Text variant="titleMedium" style={{ color: foreground }}>
+      <AppText variant="titleMedium" color={foreground}>
         {l10n.trust_retry_title}
-      </Text>
-      <Text variant="bodyMedium" style={{ color: foreground }}>
+      </AppText>
+      <AppText variant="bodyMedium" color={foreground}>
         {guidance}
-      </Text>
+      </AppText>
       {retryTips.map((tip, index) => (
         <View key={`${index}-${tip}`} style={styles.tip}>
-          <Text variant="bodyMedium" style={{ color: foreground }}>
+          <AppText variant="bodyMedium" color={foreground}>
             {'• '}
-          </Text>
-          <Text variant="bodyMedium" style={[styles.tipText, { color: foreground }]}>
+          </AppText>
+          <AppText variant="bodyMedium" color={foreground} style={styles.tipText}>
             {tip}
-          </Text>
+          </AppText>
         </View>
       ))}
     </View>

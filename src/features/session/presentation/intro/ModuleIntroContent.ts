@@ -1,14 +1,10 @@
-import type { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-
+import type { AppIconName } from '@/core/widgets/app/AppIcon';
 import type { AppLocalizations } from '@/l10n/generated/AppLocalizations';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The intro of one module type: its icon, title and body; also the icon of its overview rows. */
 export class ModuleIntroContent {
   private constructor(
-    readonly icon: MaterialIconName,
+    readonly icon: AppIconName,
     readonly title: (l10n: AppLocalizations) => string,
     readonly body: (l10n: AppLocalizations) => string,
     private readonly label: (l10n: AppLocalizations) => string,

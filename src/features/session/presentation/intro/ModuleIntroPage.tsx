@@ -1,8 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getIt } from '@/core/di/getIt';
 import { useScale } from '@/core/extensions/scaling';
@@ -11,6 +9,10 @@ import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { useViewContext } from '@/core/widgets/context/ViewContext';
 import { withOpacity } from '@/core/theme/argb';
+import { AppButton } from '@/core/widgets/app/AppButton';
+import { AppIcon } from '@/core/widgets/app/AppIcon';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
+import { AppText } from '@/core/widgets/app/AppText';
 
 import type { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
 import { SessionModuleFlow } from '@/features/session/presentation/flow/SessionModuleFlow';
@@ -45,76 +47,68 @@ export function ModuleIntroPage({ args }: { args: SessionModuleRouteArgs }) {
     if (ctx.mounted) ctx.navigator.pop(true);
   };
 
+  if (!content) {
+    return (
+      <AppScaffold onBack={() => ctx.navigator.pop()} testID="module-intro-page" style={styles.centre}>
+        <AppText variant="bodyLarge" heading={1}>
+          {l10n.error_client_unknown_module_type}
+        </AppText>
+      </AppScaffold>
+    );
+  }
+
   return (
-    <View style={[styles.fill, { backgroundColor: theme.screenBackground }]} testID="module-intro-page" role="main">
-      <Appbar.Header style={{ backgroundColor: appBar.background }} elevated={false} statusBarHeight={0}>
-        {content ? (
-          <Appbar.Action
-            icon="close"
-            color={appBar.foreground}
-            onPress={() => ctx.navigator.pop(false)}
-            accessibilityLabel={l10n.module_intro_close}
-            testID="module-intro-close"
-          />
-        ) : (
-          <Appbar.BackAction color={appBar.foreground} onPress={() => ctx.navigator.pop()} />
-        )}
-      </Appbar.Header>
-      {content ? (
-        <View style={[styles.fill, { paddingHorizontal: w(24), paddingBottom: h(24) }]}>
-          <View style={{ flex: 2 }} />
-          <View style={styles.column}>
-            <View
-              style={[
-                styles.badgeShadow,
-                { width: w(112), height: w(112), borderRadius: w(56), shadowColor: theme.colors.shadow },
-              ]}
+    <AppScaffold appBar={false} testID="module-intro-page">
+      <View style={[styles.bar, { backgroundColor: appBar.background }]}>
+        <Pressable
+          onPress={() => ctx.navigator.pop(false)}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.module_intro_close}
+          style={styles.close}
+          hitSlop={4}
+          testID="module-intro-close"
+        >
+          <AppIcon name="close" size={appBar.icon.size ?? 24} color={appBar.icon.color ?? appBar.foreground} />
+        </Pressable>
+      </View>
+      <View style={[styles.fill, { paddingHorizontal: w(24), paddingBottom: h(24) }]}>
+        <View style={{ flex: 2 }} />
+        <View style={styles.column}>
+          <View
+            style={[styles.badgeShadow, { width: w(112), height: w(112), borderRadius: w(56), shadowColor: theme.colors.shadow }]}
+          >
+            <LinearGradient
+              colors={[theme.colors.primaryContainer, withOpacity(theme.colors.primary, 0.25)]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={[styles.badge, { borderRadius: w(56) }]}
             >
-              <LinearGradient
-                colors={[theme.colors.primaryContainer, withOpacity(theme.colors.primary, 0.25)]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={[styles.badge, { borderRadius: w(56) }]}
-              >
-                <MaterialIcons name={content.icon} size={w(52)} color={theme.colors.primary} />
-              </LinearGradient>
-            </View>
-            <Text
-              variant="headlineSmall"
-              role="heading"
-              style={[styles.title, { marginTop: h(28), color: theme.colors.onSurface }]}
-            >
-              {content.title(l10n)}
-            </Text>
-            <Text
-              variant="bodyLarge"
-              style={[
-                styles.centred,
-                { marginTop: h(12), color: theme.colors.onSurfaceVariant, lineHeight: sp(16) * 1.6 },
-              ]}
-            >
-              {content.body(l10n)}
-            </Text>
+              <AppIcon name={content.icon} size={w(52)} color={theme.colors.primary} />
+            </LinearGradient>
           </View>
-          <View style={{ flex: 3 }} />
-          <Button mode="contained" icon="play" onPress={() => void start()} testID="module-intro-start">
-            {l10n.module_intro_start}
-          </Button>
+          <AppText variant="headlineSmall" heading={1} style={[styles.title, { marginTop: h(28) }]}>
+            {content.title(l10n)}
+          </AppText>
+          <AppText
+            variant="bodyLarge"
+            color={theme.colors.onSurfaceVariant}
+            style={[styles.centred, { marginTop: h(12), lineHeight: sp(16) * 1.6 }]}
+          >
+            {content.body(l10n)}
+          </AppText>
         </View>
-      ) : (
-        <View style={[styles.fill, styles.centre]}>
-          <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
-            {l10n.error_client_unknown_module_type}
-          </Text>
-        </View>
-      )}
-    </View>
+        <View style={{ flex: 3 }} />
+        <AppButton variant="filled" icon="play-arrow" label={l10n.module_intro_start} onPress={() => void start()} testID="module-intro-start" />
+      </View>
+    </AppScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   badgeShadow: { shadowOpacity: 0.15, shadowRadius: 16, shadowOffset: { width: 0, height: 6 }, elevation: 6 },
   badge: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
 import { type AppTheme, useAppTheme } from '@/core/theme/AppTheme';
 import { withOpacity } from '@/core/theme/argb';
+import { AppIcon, type AppIconName } from '@/core/widgets/app/AppIcon';
 import { AppText } from '@/core/widgets/app/AppText';
 import type { AppLocalizations } from '@/l10n/generated/AppLocalizations';
 
@@ -17,7 +17,7 @@ interface TileLook {
   readonly status: string;
   readonly colour: string;
   readonly background: string;
-  readonly trailing: { readonly set: 'material' | 'community'; readonly name: string };
+  readonly trailing: AppIconName;
 }
 
 function lookOf(theme: AppTheme, l10n: AppLocalizations, state: SessionModuleTileState, parent: boolean): TileLook {
@@ -28,20 +28,20 @@ function lookOf(theme: AppTheme, l10n: AppLocalizations, state: SessionModuleTil
   const muted = withOpacity(c.surfaceContainerHighest, 0.5);
   switch (state) {
     case SessionModuleTileState.completed:
-      return { status: l10n.session_module_status_completed, colour: c.primary, background: muted, trailing: { set: 'material', name: 'check-circle' } };
+      return { status: l10n.session_module_status_completed, colour: c.primary, background: muted, trailing: 'check-circle' };
     case SessionModuleTileState.current:
       return {
         status: l10n.session_module_status_current,
         colour: c.primary,
         background: withOpacity(c.primaryContainer, 0.35),
-        trailing: { set: 'material', name: 'play-arrow' },
+        trailing: 'play-arrow',
       };
     case SessionModuleTileState.parentRequired:
       return {
         status: l10n.session_module_status_parent,
         colour: tertiary,
         background: withOpacity(tertiaryContainer, 0.35),
-        trailing: { set: 'material', name: 'family-restroom' },
+        trailing: 'people',
       };
     case SessionModuleTileState.locked:
       return parent
@@ -49,18 +49,10 @@ function lookOf(theme: AppTheme, l10n: AppLocalizations, state: SessionModuleTil
             status: l10n.session_module_status_parent,
             colour: withOpacity(tertiary, 0.6),
             background: muted,
-            trailing: { set: 'community', name: 'account-child-outline' },
+            trailing: 'people-outline',
           }
-        : { status: l10n.session_module_status_locked, colour: c.outline, background: muted, trailing: { set: 'material', name: 'lock' } };
+        : { status: l10n.session_module_status_locked, colour: c.outline, background: muted, trailing: 'lock' };
   }
-}
-
-function Glyph({ set, name, size, color }: { set: 'material' | 'community'; name: string; size: number; color: string }) {
-  return set === 'material' ? (
-    <MaterialIcons name={name as never} size={size} color={color} aria-hidden />
-  ) : (
-    <MaterialCommunityIcons name={name as never} size={size} color={color} aria-hidden />
-  );
 }
 
 /** One module row of the overview; tappable only when `canOpen`. */
@@ -80,7 +72,7 @@ export function SessionModuleListTile({
   const { w, h, r } = useScale();
   const look = lookOf(theme, l10n, state, module.isParentModule);
   const current = state === SessionModuleTileState.current;
-  const badgeIcon = module.isParentModule ? 'family-restroom' : (ModuleIntroContent.forType(module.moduleType)?.icon ?? 'extension');
+  const badgeIcon: AppIconName = module.isParentModule ? 'family-restroom' : (ModuleIntroContent.forType(module.moduleType)?.icon ?? 'extension');
   const badge = w(44);
 
   return (
@@ -116,7 +108,7 @@ export function SessionModuleListTile({
           },
         ]}
       >
-        <MaterialIcons name={badgeIcon} size={w(22)} color={current ? theme.colors.onPrimary : look.colour} aria-hidden />
+        <AppIcon name={badgeIcon} size={w(22)} color={current ? theme.colors.onPrimary : look.colour} />
       </View>
       <View style={styles.texts}>
         <AppText
@@ -136,7 +128,7 @@ export function SessionModuleListTile({
           {look.status}
         </AppText>
       </View>
-      <Glyph set={look.trailing.set} name={look.trailing.name} size={w(24)} color={look.colour} />
+      <AppIcon name={look.trailing} size={w(24)} color={look.colour} />
     </Pressable>
   );
 }

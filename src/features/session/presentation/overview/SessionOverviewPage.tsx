@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppLoading } from '@/core/widgets/AppLoading';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
 import { AppButton } from '@/core/widgets/app/AppButton';
+import { AppIcon } from '@/core/widgets/app/AppIcon';
 import { AppLinearProgress } from '@/core/widgets/app/AppProgress';
 import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 import { AppText } from '@/core/widgets/app/AppText';
@@ -160,7 +160,7 @@ export function SessionOverviewPage({ args }: { args: SessionOverviewArgs }) {
     <View style={{ gap: h(12), paddingBottom: h(12) }}>
       {progress.isCompleted ? (
         <View style={[styles.row, { gap: w(8) }]} testID="session-overview-completed">
-          <MaterialIcons name="check-circle" size={w(22)} color={theme.colors.primary} aria-hidden />
+          <AppIcon name="check-circle" size={w(22)} color={theme.colors.primary} />
           <AppText variant="bodyMedium" color={theme.colors.primary} style={styles.flex}>
             {l10n.session_overview_all_completed}
           </AppText>
