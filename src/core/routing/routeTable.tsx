@@ -87,6 +87,8 @@ export const routeTable: readonly RouteEntry[] = [
     name: RouteNames.testDetail,
     path: AppRoutes.testDetail,
     parent: RouteNames.tests,
+    // Inside a session the arguments survive a web reload (the draft and the access check need the slot).
+    restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
     build: ({ pathParameters, extra }) => (
       <BlocProvider type={TestTakingCubit} create={() => getIt.get(TestTakingCubit)}>
         <TestTakingPage
@@ -100,6 +102,8 @@ export const routeTable: readonly RouteEntry[] = [
     name: RouteNames.testResult,
     path: AppRoutes.testResult,
     parent: RouteNames.testDetail,
+    // The stored result is not kept for a reload; the list that holds it opens instead.
+    supplier: AppRoutes.tests,
     build: ({ pathParameters, extra }) =>
       extra instanceof LatestResultEntity ? (
         <TestResultPage testId={AppRoutes.extractId(pathParameters) ?? ''} resultData={extra.resultData ?? new Map()} />
