@@ -225,8 +225,8 @@ export function seedCourses(base: number): SeedCourse[] {
           title: 'علاقه‌ها و تصمیم‌ها',
           gate: { kind: 'start' },
           modules: [
-            { id: 's-self-1-m1', type: 'test', contentId: HOLLAND_TEST_ID, title: 'تست شخصیت‌شناسی هالند' },
-            { id: 's-self-1-m2', type: 'test', contentId: DECISION_TEST_ID, title: 'تست سبک‌های تصمیم‌گیری' },
+            { id: 's-self-1-m1', type: 'test', contentId: DECISION_TEST_ID, title: 'تست سبک‌های تصمیم‌گیری' },
+            { id: 's-self-1-m2', type: 'test', contentId: HOLLAND_TEST_ID, title: 'تست شخصیت‌شناسی هالند' },
           ],
         },
         {

@@ -5,6 +5,7 @@ import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
 import { PageNavigatorProvider } from '@/core/widgets/context/ViewContext';
 
 import { AppRoutes, NOT_FOUND_ROUTE, PLAIN_PAGE_ROUTE } from './AppRoutes';
+import { CoveredPage } from './CoveredPage';
 import { PlainPage } from './GoRouter';
 import { NotFoundPage } from './NotFoundPage';
 import { useGoRouter } from './RouterContext';
@@ -48,9 +49,15 @@ export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
   }, [router, route.key, supplier]);
 
   if (!allowed || supplier !== undefined || orphan) return null;
-  if (extra instanceof PlainPage) return <PageNavigatorProvider value={navigator}>{extra.build()}</PageNavigatorProvider>;
-  let content: ReactNode =
-    built ?? <NotFoundPage onGoHome={() => void router.go(AppRoutes.splash)} />;
-  if (entry?.shell && built && shellHolders) content = <ShellScope holders={shellHolders}>{content}</ShellScope>;
-  return <PageNavigatorProvider value={navigator}>{content}</PageNavigatorProvider>;
+  let content: ReactNode;
+  if (extra instanceof PlainPage) content = extra.build();
+  else {
+    content = built ?? <NotFoundPage onGoHome={() => void router.go(AppRoutes.splash)} />;
+    if (entry?.shell && built && shellHolders) content = <ShellScope holders={shellHolders}>{content}</ShellScope>;
+  }
+  return (
+    <PageNavigatorProvider value={navigator}>
+      <CoveredPage>{content}</CoveredPage>
+    </PageNavigatorProvider>
+  );
 }

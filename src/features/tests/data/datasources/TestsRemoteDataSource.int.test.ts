@@ -87,12 +87,18 @@ describe('TestsRemoteDataSource against local-api', () => {
       [true, false],
       [false, false],
     ]);
+    // The interest test is the second slot: taken now, it is stored but completes no slot.
     await tests.submitTest(submission());
+    expect(await slots()).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    await tests.submitTest(submission({ testId: DECISION_MAKING_TEST_ID, answers: answers(25) }));
     expect(await slots()).toEqual([
       [true, true],
       [true, false],
     ]);
-    await tests.submitTest(submission({ testId: DECISION_MAKING_TEST_ID, answers: answers(25) }));
+    await tests.submitTest(submission());
     const session = await courses.getSessionProgress('s-self-1');
     expect(session.isCompleted).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
@@ -150,18 +150,7 @@ function QuestionView({
   const question = definition.questions[index];
   const last = index === definition.questionCount - 1;
   const submitting = state.status instanceof TestTakingSubmitting;
-  const fade = useRef(new Animated.Value(1)).current;
-
-  const goToPage = (page: number) => {
-    cubit.goToQuestion(page);
-    fade.setValue(0);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: PAGE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  };
+  const goToPage = (page: number) => cubit.goToQuestion(page);
 
   const onSubmitPressed = () => {
     const current = cubit.state;
@@ -178,7 +167,7 @@ function QuestionView({
   return (
     <AppScaffold title={testTitle(l10n, definition)} onBack={onClose} testID="test-questions">
       <TestProgressBar answered={state.answeredCount} count={definition.questionCount} />
-      <Animated.View style={[styles.flex, { opacity: fade }]} key={question.id}>
+      <PageIn key={question.id}>
         <QuestionCard
           number={index + 1}
           count={definition.questionCount}
@@ -186,7 +175,7 @@ function QuestionView({
           selected={state.answers[question.id]}
           onSelect={(value) => cubit.setAnswer(question.id, value)}
         />
-      </Animated.View>
+      </PageIn>
       <View
         style={[
           styles.bar,
@@ -226,6 +215,22 @@ function QuestionView({
       </View>
     </AppScaffold>
   );
+}
+
+/** A question page coming in: it fades in over the pager's 300 ms, eased in and out. */
+function PageIn({ children }: { children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const entering = Animated.timing(opacity, {
+      toValue: 1,
+      duration: PAGE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    entering.start();
+    return () => entering.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.flex, { opacity }]}>{children}</Animated.View>;
 }
 
 function MessageView({

@@ -48,6 +48,13 @@ describe('TestsListPage', () => {
     expect(status(HOLLAND_TEST_ID)).toBe(`${L.tests_code}: SAE`);
     expect(status(DECISION_MAKING_TEST_ID)).toBe(L.tests_locked);
     expect(screen.getByTestId(`result-card-${HOLLAND_TEST_ID}`)).toBeTruthy();
+    // A test listed without an attempt is no result.
+    expect(screen.queryByTestId(`result-card-${DECISION_MAKING_TEST_ID}`)).toBeNull();
+  });
+
+  it('shows the empty placeholder when no listed test has an attempt', async () => {
+    await open(success([decisionNotTaken, new LatestResultEntity({ testId: HOLLAND_TEST_ID })]));
+    expect(screen.getByTestId('no-results')).toBeTruthy();
   });
 
   it('a locked test tells how it opens, and opens nothing', async () => {

@@ -101,8 +101,13 @@ export function TestsListPage() {
   );
 }
 
-function resultRows(loading: boolean, results: readonly LatestResultEntity[]): Row[] {
+/**
+ * The results section. The server lists every test, those not taken yet with no attempt: only the ones with an
+ * attempt are results, so a user who has taken none sees the empty placeholder, not cards of tests never taken.
+ */
+function resultRows(loading: boolean, latest: readonly LatestResultEntity[]): Row[] {
   if (loading) return [0, 1].map((i) => ({ key: `skeleton-${i}`, render: () => <ResultSkeleton /> }));
+  const results = latest.filter((result) => result.hasResult);
   if (results.length === 0) return [{ key: 'no-results', render: () => <NoResults /> }];
   return results.map((result, i) => ({ key: `result-${i}-${result.testId}`, render: () => <ResultCard result={result} /> }));
 }

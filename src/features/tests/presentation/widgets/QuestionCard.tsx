@@ -12,6 +12,7 @@ import { AppText } from '@/core/widgets/app/AppText';
 import { resolveQuestionText } from '@/features/tests/domain/reports/testTexts';
 
 import { likertOptions } from './likert';
+import { accentText } from '@/features/tests/presentation/widgets/accentText';
 
 /** One question: its number, its text and the five answers, of which the chosen one is marked. */
 export function QuestionCard({
@@ -37,7 +38,7 @@ export function QuestionCard({
     <ScrollView contentContainerStyle={{ padding: w(16) }} testID="question-card">
       <AppCard style={{ padding: w(16), gap: h(16) }}>
         <View style={[styles.chip, { backgroundColor: withOpacity(colors.primary, 0.1), borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(4) }]}>
-          <AppText variant="labelLarge" color={colors.primary} style={styles.bold} testID="question-number">
+          <AppText variant="labelLarge" color={accentText(colors)} style={styles.bold} testID="question-number">
             {l10n.tests_question_number(number, count)}
           </AppText>
         </View>
@@ -81,7 +82,7 @@ export function QuestionCard({
                 >
                   {checked ? <AppIcon name="check" size={w(14)} color={colors.onPrimary} /> : null}
                 </View>
-                <AppText variant="bodyLarge" color={checked ? colors.primary : undefined} style={checked ? styles.semiBold : null}>
+                <AppText variant="bodyLarge" color={checked ? accentText(colors) : undefined} style={checked ? styles.semiBold : null}>
                   {label}
                 </AppText>
               </Pressable>

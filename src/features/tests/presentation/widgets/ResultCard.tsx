@@ -16,6 +16,7 @@ import type { LatestResultEntity } from '@/features/tests/domain/entities/Latest
 import { testDisplayTitle } from '@/features/tests/domain/reports/testTexts';
 
 import { extractResultCode, truncateOutput } from '@/features/tests/presentation/utils/storedResults';
+import { accentText } from '@/features/tests/presentation/widgets/accentText';
 
 /** The latest stored result of one test; with result data it opens the full stored report. */
 export function ResultCard({ result }: { result: LatestResultEntity }) {
@@ -38,7 +39,6 @@ export function ResultCard({ result }: { result: LatestResultEntity }) {
   return (
     <AppCard
       onPress={onPress}
-      accessibilityLabel={[title, date, code].filter(Boolean).join('، ')}
       style={{ padding: w(14), gap: h(10), borderRadius: r(16) }}
       testID={`result-card-${result.testId}`}
     >
@@ -61,7 +61,7 @@ export function ResultCard({ result }: { result: LatestResultEntity }) {
         </View>
         {code !== undefined ? (
           <View style={{ borderRadius: r(10), paddingHorizontal: w(10), paddingVertical: h(4), backgroundColor: withOpacity(colors.primary, 0.1) }}>
-            <AppText variant="labelLarge" color={colors.primary} style={styles.bold} testID="result-card-code">
+            <AppText variant="labelLarge" color={accentText(colors)} style={styles.bold} testID="result-card-code">
               {code}
             </AppText>
           </View>

@@ -8,6 +8,7 @@ import { AppIcon } from '@/core/widgets/app/AppIcon';
 import { AppText } from '@/core/widgets/app/AppText';
 
 import { HOLLAND_TEST_ID } from '@/features/tests/domain/definitions/testIds';
+import { accentText } from '@/features/tests/presentation/widgets/accentText';
 
 /** The banner above a result: a check mark, "the test is complete" and the result's one-line code. */
 export function ResultCodeBadge({ testId, text }: { testId: string; text: string }) {
@@ -31,13 +32,13 @@ export function ResultCodeBadge({ testId, text }: { testId: string; text: string
       <View style={[styles.circle, { width: w(56), height: w(56), borderRadius: w(28), backgroundColor: withOpacity(colors.primary, 0.15) }]}>
         <AppIcon name="check-circle" size={w(32)} color={colors.primary} />
       </View>
-      <AppText variant="titleMedium" color={colors.primary} style={styles.bold}>
+      <AppText variant="titleMedium" color={accentText(colors)} style={styles.bold}>
         {l10n.tests_completed}
       </AppText>
       <View style={{ borderRadius: r(12), paddingHorizontal: w(16), paddingVertical: h(6), backgroundColor: withOpacity(colors.primary, 0.12) }}>
         <AppText
           variant="titleLarge"
-          color={colors.primary}
+          color={accentText(colors)}
           // The interest code is a row of letters, spaced out to read as one.
           style={[styles.heavy, testId === HOLLAND_TEST_ID ? { letterSpacing: 2 } : null]}
           testID="result-code-text"

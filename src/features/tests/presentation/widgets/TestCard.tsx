@@ -13,6 +13,7 @@ import type { LatestResultEntity } from '@/features/tests/domain/entities/Latest
 import { testDescription, testEstimatedTime, testTitle } from '@/features/tests/domain/reports/testTexts';
 
 import { extractResultCode } from '@/features/tests/presentation/utils/storedResults';
+import { accentText } from '@/features/tests/presentation/widgets/accentText';
 
 /** One built-in test of the list: locked until the user has a result, with its code once there is one. */
 export function TestCard({
@@ -38,14 +39,13 @@ export function TestCard({
 
   // A result whose code cannot be read still counts as taken: its chip says so by the check, not "not taken yet".
   let status: { text: string; color: string } | undefined;
-  if (code !== undefined) status = { text: `${l10n.tests_code}: ${code}`, color: colors.primary };
+  if (code !== undefined) status = { text: `${l10n.tests_code}: ${code}`, color: accentText(colors) };
   else if (looksLocked) status = { text: l10n.tests_locked, color: colors.outline };
-  else if (!hasResult) status = { text: l10n.tests_not_taken, color: colors.primary };
+  else if (!hasResult) status = { text: l10n.tests_not_taken, color: accentText(colors) };
 
   return (
     <AppCard
       onPress={onPress}
-      accessibilityLabel={[title, status?.text].filter(Boolean).join('، ')}
       style={[{ padding: w(16), gap: h(14), borderRadius: r(16) }, looksLocked ? { backgroundColor: colors.surfaceContainerLow } : null]}
       testID={`test-card-${definition.id}`}
     >
