@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible, axeViolations } from './a11y';
+import { assertAccessible, axeViolations, tabWalk } from './a11y';
 import { type Harness, suiteHarness } from './harness';
 
 const STUDENT = '09120000001';
@@ -85,6 +85,10 @@ describe('courses in the browser', () => {
     await page.getByTestId('course-dashboard-title').getByText('مبانی سواد مالی').waitFor();
     assert.equal(await page.getByTestId('path-node-current').count(), 1);
     assert.equal(await page.getByTestId('path-node-locked').count(), 3);
+
+    // An open session leads on to its overview, which a later part of the app provides.
+    await page.getByTestId('session-card-s-running-1').click();
+    await page.getByText('Page not found').waitFor();
     assert.deepEqual(errors, []);
   });
 
@@ -99,12 +103,13 @@ describe('courses in the browser', () => {
     assert.equal(await page.getByTestId('path-node-locked').count(), 3);
     assert.equal(await page.getByTestId('path-node-current').count(), 0);
     await assertAccessible(page, 'the dashboard of a course not started');
+    await harness.screenshot(page, 'courses-tab-dark');
 
     await page.getByTestId('path-node-lock').first().click();
     const hint = page.getByTestId('session-lock-hint-panel');
     await hint.getByText(/^باز شدن: \d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/).waitFor();
     await hint.getByText(/^تا باز شدن: 2 روز و [45] ساعت$/).waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(500);
     await assertAccessible(page, 'the lock hint');
     await harness.screenshot(page, 'courses-lock-hint-dark');
     // A tap on the panel keeps it; the close button closes it.
@@ -161,15 +166,28 @@ describe('courses in the browser', () => {
 
     await page.getByTestId('path-node-completed').waitFor();
     await assertAccessible(page, 'the dashboard in the light theme');
+    // The keyboard reaches the switch, the information panel, the open sessions and the locks, each with a ring.
+    const stops = await tabWalk(page, 12);
+    const reached = stops.map((stop) => stop.testId);
+    for (const id of ['course-change', 'course-info-toggle', 'session-card-s-running-1', 'session-card-s-running-2', 'path-node-lock']) {
+      assert.ok(reached.includes(id), `Tab reaches ${id} (reached ${reached.join(', ')})`);
+    }
+    assert.ok(stops.every((stop) => stop.ringVisible), 'every stop shows its focus');
+    await page.getByTestId('path-node-lock').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('session-lock-hint-panel').waitFor();
+    await page.getByTestId('session-lock-hint-close').click();
+    await page.getByTestId('session-lock-hint').waitFor({ state: 'detached' });
     await harness.screenshot(page, 'courses-tab-light');
     await page.getByTestId('course-info-toggle').click();
     await page.getByTestId('course-info-rows').waitFor();
     await page.getByTestId('session-path').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
     await harness.screenshot(page, 'courses-path-light');
 
     await page.getByTestId('path-node-lock').last().click();
     await page.getByTestId('session-lock-hint-panel').getByText(/^تا باز شدن: /).waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(500);
     await assertAccessible(page, 'the lock hint in the light theme');
     await harness.screenshot(page, 'courses-lock-hint-light');
     await page.getByTestId('session-lock-hint-barrier').click({ position: { x: 10, y: 10 } });

@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 import type { CourseStatus } from './CourseStatus';
 import type { CourseType } from './CourseType';
@@ -29,66 +29,24 @@ export interface CourseCatalogFields {
   readonly isEnrolled: boolean;
 }
 
+/** The fields a catalogue item and a course detail share, in their order. */
+export const COURSE_HEAD_KEYS = [
+  'id',
+  'title',
+  'description',
+  'courseBanner',
+  'courseType',
+  'status',
+  'duration',
+  'startsAt',
+  'endsAt',
+  'isRegistrationOpen',
+  'isContentAccessible',
+  'serverNow',
+  'price',
+  'teacherName',
+  'teacherProfile',
+] as const;
+
 /** One course of the catalogue. */
-export class CourseCatalogEntity extends Equatable implements CourseCatalogFields {
-  readonly id: string;
-  readonly title: string;
-  readonly description?: string;
-  readonly courseBanner?: string;
-  readonly courseType: CourseType;
-  readonly status: CourseStatus;
-  readonly duration: number;
-  readonly startsAt?: string;
-  readonly endsAt?: string;
-  readonly isRegistrationOpen?: boolean;
-  readonly isContentAccessible?: boolean;
-  readonly serverNow?: string;
-  readonly price: number;
-  readonly teacherName?: string;
-  readonly teacherProfile?: string;
-  readonly sessionCount: number;
-  readonly isEnrolled: boolean;
-
-  constructor(fields: CourseCatalogFields) {
-    super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.courseBanner = fields.courseBanner;
-    this.courseType = fields.courseType;
-    this.status = fields.status;
-    this.duration = fields.duration;
-    this.startsAt = fields.startsAt;
-    this.endsAt = fields.endsAt;
-    this.isRegistrationOpen = fields.isRegistrationOpen;
-    this.isContentAccessible = fields.isContentAccessible;
-    this.serverNow = fields.serverNow;
-    this.price = fields.price;
-    this.teacherName = fields.teacherName;
-    this.teacherProfile = fields.teacherProfile;
-    this.sessionCount = fields.sessionCount;
-    this.isEnrolled = fields.isEnrolled;
-  }
-
-  get props() {
-    return [
-      this.id,
-      this.title,
-      this.description,
-      this.courseBanner,
-      this.courseType,
-      this.status,
-      this.duration,
-      this.startsAt,
-      this.endsAt,
-      this.isRegistrationOpen,
-      this.isContentAccessible,
-      this.serverNow,
-      this.price,
-      this.teacherName,
-      this.teacherProfile,
-      this.sessionCount,
-      this.isEnrolled,
-    ];
-  }
-}
+export class CourseCatalogEntity extends valueClass<CourseCatalogFields>()([...COURSE_HEAD_KEYS, 'sessionCount', 'isEnrolled']) {}

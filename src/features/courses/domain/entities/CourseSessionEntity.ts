@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 import type { CourseSessionModuleEntity } from './CourseSessionModuleEntity';
 
@@ -18,41 +18,14 @@ export interface CourseSessionFields {
 }
 
 /** One session of a course detail. */
-export class CourseSessionEntity extends Equatable implements CourseSessionFields {
-  readonly id: string;
-  readonly courseId: string;
-  readonly title: string;
-  readonly description?: string;
-  readonly sortOrder: number;
-  readonly unlockDays: number;
-  readonly banner?: string;
-  readonly isRequired: boolean;
-  readonly modules: readonly CourseSessionModuleEntity[];
-
-  constructor(fields: CourseSessionFields) {
-    super();
-    this.id = fields.id;
-    this.courseId = fields.courseId;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.sortOrder = fields.sortOrder;
-    this.unlockDays = fields.unlockDays;
-    this.banner = fields.banner;
-    this.isRequired = fields.isRequired;
-    this.modules = Object.freeze([...fields.modules]);
-  }
-
-  get props() {
-    return [
-      this.id,
-      this.courseId,
-      this.title,
-      this.description,
-      this.sortOrder,
-      this.unlockDays,
-      this.banner,
-      this.isRequired,
-      this.modules,
-    ];
-  }
-}
+export class CourseSessionEntity extends valueClass<CourseSessionFields>()([
+  'id',
+  'courseId',
+  'title',
+  'description',
+  'sortOrder',
+  'unlockDays',
+  'banner',
+  'isRequired',
+  'modules',
+]) {}

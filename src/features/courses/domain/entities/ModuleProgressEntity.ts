@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 export interface ModuleProgressFields {
   /** The id of the module's slot in the session. */
@@ -17,45 +17,18 @@ export interface ModuleProgressFields {
 }
 
 /** The progress of one module of a session. */
-export class ModuleProgressEntity extends Equatable implements ModuleProgressFields {
-  readonly sessionModuleId: string;
-  readonly moduleType: string;
-  readonly moduleId: string;
-  readonly title: string;
-  readonly sortOrder: number;
-  readonly isUnlocked: boolean;
-  readonly isCompleted: boolean;
-  readonly performerRole: string;
-  readonly isWaitingForParent: boolean;
-
-  constructor(fields: ModuleProgressFields) {
-    super();
-    this.sessionModuleId = fields.sessionModuleId;
-    this.moduleType = fields.moduleType;
-    this.moduleId = fields.moduleId;
-    this.title = fields.title;
-    this.sortOrder = fields.sortOrder;
-    this.isUnlocked = fields.isUnlocked;
-    this.isCompleted = fields.isCompleted;
-    this.performerRole = fields.performerRole;
-    this.isWaitingForParent = fields.isWaitingForParent;
-  }
-
+export class ModuleProgressEntity extends valueClass<ModuleProgressFields>()([
+  'sessionModuleId',
+  'moduleType',
+  'moduleId',
+  'title',
+  'sortOrder',
+  'isUnlocked',
+  'isCompleted',
+  'performerRole',
+  'isWaitingForParent',
+]) {
   get isParentModule(): boolean {
     return this.performerRole === 'parent';
-  }
-
-  get props() {
-    return [
-      this.sessionModuleId,
-      this.moduleType,
-      this.moduleId,
-      this.title,
-      this.sortOrder,
-      this.isUnlocked,
-      this.isCompleted,
-      this.performerRole,
-      this.isWaitingForParent,
-    ];
   }
 }

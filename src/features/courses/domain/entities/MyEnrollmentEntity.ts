@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 export interface MyEnrollmentFields {
   readonly courseId: string;
@@ -14,38 +14,13 @@ export interface MyEnrollmentFields {
 }
 
 /** One of the student's enrolments. */
-export class MyEnrollmentEntity extends Equatable implements MyEnrollmentFields {
-  readonly courseId: string;
-  readonly title: string;
-  readonly description?: string;
-  readonly courseBanner?: string;
-  readonly sessionCount: number;
-  readonly completedSessions: number;
-  readonly progressPercent: number;
-  readonly enrolledAt: string;
-
-  constructor(fields: MyEnrollmentFields) {
-    super();
-    this.courseId = fields.courseId;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.courseBanner = fields.courseBanner;
-    this.sessionCount = fields.sessionCount;
-    this.completedSessions = fields.completedSessions;
-    this.progressPercent = fields.progressPercent;
-    this.enrolledAt = fields.enrolledAt;
-  }
-
-  get props() {
-    return [
-      this.courseId,
-      this.title,
-      this.description,
-      this.courseBanner,
-      this.sessionCount,
-      this.completedSessions,
-      this.progressPercent,
-      this.enrolledAt,
-    ];
-  }
-}
+export class MyEnrollmentEntity extends valueClass<MyEnrollmentFields>()([
+  'courseId',
+  'title',
+  'description',
+  'courseBanner',
+  'sessionCount',
+  'completedSessions',
+  'progressPercent',
+  'enrolledAt',
+]) {}

@@ -1,25 +1,14 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { CourseCatalogEntity } from '@/features/courses/domain/entities/CourseCatalogEntity';
 
-export class CourseCatalogInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CourseCatalogInitial extends FieldlessValue {}
 
-export class CourseCatalogLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CourseCatalogLoading extends FieldlessValue {}
 
-export class CourseCatalogLoaded extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CourseCatalogLoaded extends FieldlessValue {}
 
 export class CourseCatalogError extends Equatable {
   constructor(readonly failure: AppFailure) {

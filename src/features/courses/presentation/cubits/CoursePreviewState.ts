@@ -1,31 +1,16 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { CourseDetailEntity } from '@/features/courses/domain/entities/CourseDetailEntity';
 
-export class CoursePreviewInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CoursePreviewInitial extends FieldlessValue {}
 
-export class CoursePreviewLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CoursePreviewLoading extends FieldlessValue {}
 
-export class CoursePreviewLoaded extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CoursePreviewLoaded extends FieldlessValue {}
 
-export class CoursePreviewEnrolled extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CoursePreviewEnrolled extends FieldlessValue {}
 
 export class CoursePreviewError extends Equatable {
   constructor(readonly failure: AppFailure) {

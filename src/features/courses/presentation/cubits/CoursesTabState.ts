@@ -1,27 +1,16 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { CourseDetailEntity } from '@/features/courses/domain/entities/CourseDetailEntity';
 import type { CourseProgressEntity } from '@/features/courses/domain/entities/CourseProgressEntity';
 import type { MyEnrollmentEntity } from '@/features/courses/domain/entities/MyEnrollmentEntity';
 
-export class CoursesTabInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CoursesTabInitial extends FieldlessValue {}
 
-export class CoursesTabLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CoursesTabLoading extends FieldlessValue {}
 
-export class CoursesTabNotEnrolled extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CoursesTabNotEnrolled extends FieldlessValue {}
 
 /** A course on show. `progressFailure` says why its progress is missing, so the tab can tell the user. */
 export class CoursesTabEnrolled extends Equatable {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
 import { useBlocState } from '@/core/bloc/hooks';
+import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
 import { AppFailureL10n } from '@/core/localization/AppFailureL10n';
 import { RouteNames } from '@/core/routing/AppRoutes';
@@ -27,6 +28,7 @@ export function CourseCatalogPage(_props: { forSwitch: boolean }) {
   const ctx = useViewContext();
   const cubit = useBloc(CourseCatalogCubit);
   const state = useBlocState(cubit);
+  const { w } = useScale();
 
   useEffect(() => {
     void cubit.load();
@@ -69,7 +71,7 @@ export function CourseCatalogPage(_props: { forSwitch: boolean }) {
         keyExtractor={(course) => course.id}
         renderItem={({ item }) => <CourseCatalogCard course={item} onTap={() => void open(item)} />}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={{ padding: w(16) }}
         alwaysBounceVertical
         bounces
         onRefresh={() => cubit.load()}
@@ -90,12 +92,11 @@ export function CourseCatalogPage(_props: { forSwitch: boolean }) {
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  const { w } = useScale();
+  return <View style={{ height: w(16) }} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   centredText: { textAlign: 'center' },
-  list: { padding: 16 },
-  separator: { height: 16 },
 });

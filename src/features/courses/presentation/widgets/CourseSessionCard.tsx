@@ -52,7 +52,8 @@ export function CourseSessionCard({ session, index, isLocked, onTap, onLongPress
           {number}
         </AppText>
         <AppText
-          style={[weighted(theme, 'bodyLarge', '600', isLocked ? withOpacity(colors.onSurface, 0.5) : colors.onSurface), styles.title]}
+          // A locked title is dimmed to the variant ink: half-transparent ink would fall below readable contrast.
+          style={[weighted(theme, 'bodyLarge', '600', isLocked ? colors.onSurfaceVariant : colors.onSurface), styles.title]}
           numberOfLines={2}
         >
           {session.title}
