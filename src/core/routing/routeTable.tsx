@@ -16,12 +16,7 @@ import { SessionOverviewPage } from '@/features/session/presentation/overview/Se
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
-import { LatestResultEntity } from '@/features/tests/domain/entities/LatestResultEntity';
-import { TestsListCubit } from '@/features/tests/presentation/cubits/TestsListCubit';
-import { TestTakingCubit } from '@/features/tests/presentation/cubits/TestTakingCubit';
-import { TestResultPage } from '@/features/tests/presentation/pages/TestResultPage';
-import { TestsListPage } from '@/features/tests/presentation/pages/TestsListPage';
-import { TestTakingPage } from '@/features/tests/presentation/pages/TestTakingPage';
+import { testRoutes } from '@/features/tests/testRoutes';
 
 import { AppRoutes, RouteNames } from './AppRoutes';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
@@ -74,41 +69,7 @@ export const routeTable: readonly RouteEntry[] = [
   ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
-  {
-    name: RouteNames.tests,
-    path: AppRoutes.tests,
-    build: () => (
-      <BlocProvider type={TestsListCubit} create={() => getIt.get(TestsListCubit)}>
-        <TestsListPage />
-      </BlocProvider>
-    ),
-  },
-  {
-    name: RouteNames.testDetail,
-    path: AppRoutes.testDetail,
-    parent: RouteNames.tests,
-    // Inside a session the arguments survive a web reload (the draft and the access check need the slot).
-    restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
-    build: ({ pathParameters, extra }) => (
-      <BlocProvider type={TestTakingCubit} create={() => getIt.get(TestTakingCubit)}>
-        <TestTakingPage
-          testId={AppRoutes.extractId(pathParameters) ?? ''}
-          args={extra instanceof SessionModuleRouteArgs ? extra : undefined}
-        />
-      </BlocProvider>
-    ),
-  },
-  {
-    name: RouteNames.testResult,
-    path: AppRoutes.testResult,
-    parent: RouteNames.testDetail,
-    // The stored result is not kept for a reload; the list that holds it opens instead.
-    supplier: AppRoutes.tests,
-    build: ({ pathParameters, extra }) =>
-      extra instanceof LatestResultEntity ? (
-        <TestResultPage testId={AppRoutes.extractId(pathParameters) ?? ''} resultData={extra.resultData ?? new Map()} />
-      ) : null,
-  },
+  ...testRoutes,
   {
     name: RouteNames.sessionOverview,
     path: AppRoutes.sessionOverview,
