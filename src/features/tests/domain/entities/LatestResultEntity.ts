@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 import type { ResultData } from '@/features/tests/domain/definitions/resultData';
 
@@ -14,30 +14,16 @@ export interface LatestResultFields {
 }
 
 /** The latest stored attempt of one test (also the navigation extra of the stored result page). */
-export class LatestResultEntity extends Equatable implements LatestResultFields {
-  readonly testId: string;
-  readonly title?: string;
-  readonly attemptId?: string;
-  readonly output?: string;
-  readonly endTime?: string;
-  readonly resultData?: ResultData;
-
-  constructor(fields: LatestResultFields) {
-    super();
-    this.testId = fields.testId;
-    this.title = fields.title;
-    this.attemptId = fields.attemptId;
-    this.output = fields.output;
-    this.endTime = fields.endTime;
-    this.resultData = fields.resultData;
-  }
-
+export class LatestResultEntity extends valueClass<LatestResultFields>()([
+  'testId',
+  'title',
+  'attemptId',
+  'output',
+  'endTime',
+  'resultData',
+]) {
   /** True once the user has an attempt of this test. */
   get hasResult(): boolean {
     return this.attemptId !== undefined && this.attemptId !== '';
-  }
-
-  get props() {
-    return [this.testId, this.title, this.attemptId, this.output, this.endTime, this.resultData];
   }
 }

@@ -1,26 +1,21 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue, valueClass } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { ResultData } from '@/features/tests/domain/definitions/resultData';
 import type { TestDefinition } from '@/features/tests/domain/definitions/TestDefinition';
 
-abstract class PlainStatus extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class TestTakingInitial extends PlainStatus {}
-export class TestTakingCheckingAccess extends PlainStatus {}
+export class TestTakingInitial extends FieldlessValue {}
+export class TestTakingCheckingAccess extends FieldlessValue {}
 /** Not now (also when the access check failed). */
-export class TestTakingLocked extends PlainStatus {}
+export class TestTakingLocked extends FieldlessValue {}
 /** The app has no such test, or the access check says so. */
-export class TestTakingUnavailable extends PlainStatus {}
-export class TestTakingReady extends PlainStatus {}
+export class TestTakingUnavailable extends FieldlessValue {}
+export class TestTakingReady extends FieldlessValue {}
 /** Every question answered, end time and result data fixed; followed at once by submitting. */
-export class TestTakingCompleted extends PlainStatus {}
-export class TestTakingSubmitting extends PlainStatus {}
-export class TestTakingSubmitted extends PlainStatus {}
+export class TestTakingCompleted extends FieldlessValue {}
+export class TestTakingSubmitting extends FieldlessValue {}
+export class TestTakingSubmitted extends FieldlessValue {}
 
 export class TestTakingSubmitError extends Equatable {
   constructor(readonly failure: AppFailure) {
@@ -45,7 +40,7 @@ export type TestTakingStatus =
 
 export type TestAnswers = Readonly<Record<string, number>>;
 
-interface Fields {
+export interface TestTakingFields {
   readonly status: TestTakingStatus;
   readonly definition?: TestDefinition;
   readonly currentQuestionIndex: number;
@@ -57,47 +52,22 @@ interface Fields {
 }
 
 /** One attempt at a test: where it stands, the answers so far and, once completed, its times and result data. */
-export class TestTakingState extends Equatable implements Fields {
-  readonly status: TestTakingStatus;
-  readonly definition?: TestDefinition;
-  readonly currentQuestionIndex: number;
-  readonly answers: TestAnswers;
-  readonly totalQuestions: number;
-  readonly startTime?: string;
-  readonly endTime?: string;
-  readonly resultData?: ResultData;
-
-  constructor(fields: Fields) {
-    super();
-    this.status = fields.status;
-    this.definition = fields.definition;
-    this.currentQuestionIndex = fields.currentQuestionIndex;
-    this.answers = fields.answers;
-    this.totalQuestions = fields.totalQuestions;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.resultData = fields.resultData;
-  }
-
+export class TestTakingState extends valueClass<TestTakingFields>()([
+  'status',
+  'definition',
+  'currentQuestionIndex',
+  'answers',
+  'totalQuestions',
+  'startTime',
+  'endTime',
+  'resultData',
+]) {
   static readonly initial = new TestTakingState({
     status: new TestTakingInitial(),
     currentQuestionIndex: 0,
     answers: {},
     totalQuestions: 0,
   });
-
-  get props() {
-    return [
-      this.status,
-      this.definition,
-      this.currentQuestionIndex,
-      this.answers,
-      this.totalQuestions,
-      this.startTime,
-      this.endTime,
-      this.resultData,
-    ];
-  }
 
   /** An omitted value keeps the field; nothing once set is ever emptied. */
   copyWith(changes: {

@@ -1,20 +1,13 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import { ApiFailure, type AppFailure } from '@/core/error/failures';
 
 import type { LatestResultEntity } from '@/features/tests/domain/entities/LatestResultEntity';
 
-export class TestsListInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class TestsListInitial extends FieldlessValue {}
 
 /** Every loaded status is the same. */
-export class TestsListLoaded extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class TestsListLoaded extends FieldlessValue {}
 
 /**
  * A failed load. Equal to another for the same kind of failure with the same code and message, so a failed
