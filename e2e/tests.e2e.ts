@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeViolations } from './a11y';
+import { axeViolations, focusStop, tabWalk } from './a11y';
 import { suiteHarness } from './harness';
 
 const SESSION_STUDENT = '09120000021';
@@ -166,7 +166,22 @@ describe('self-assessment tests in the browser', () => {
     // Taken again from the list: outside any session, ending on the list with the new result.
     await page.getByTestId(`test-card-${HOLLAND}`).click();
     await waitForPath(page, `/tests/${HOLLAND}`);
-    for (let n = 1; n < 42; n += 1) await answerAndGoOn(page, n <= 7 ? 'strongly_agree' : 'disagree');
+
+    await page.getByTestId('question-card').waitFor();
+    // The keyboard reaches the back arrow, the five answers and the bar, each with a visible ring; Enter chooses.
+    const stops = await tabWalk(page, 7);
+    assert.deepEqual(
+      stops.map((stop) => stop.testId ?? stop.role),
+      ['app-bar-back', 'likert-strongly_disagree', 'likert-disagree', 'likert-neutral', 'likert-agree', 'likert-strongly_agree', 'test-next'],
+    );
+    assert.ok(stops.every((stop) => stop.ringVisible), 'every stop shows its focus');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focusStop(page))?.testId, 'likert-strongly_agree');
+    await page.keyboard.press('Enter');
+    assert.equal(await page.getByTestId('likert-strongly_agree').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('test-next').click();
+
+    for (let n = 2; n < 42; n += 1) await answerAndGoOn(page, n <= 7 ? 'strongly_agree' : 'disagree');
     await page.getByTestId('likert-disagree').click();
     await page.getByTestId('test-submit').click();
     await page.getByTestId('test-result-view').waitFor();

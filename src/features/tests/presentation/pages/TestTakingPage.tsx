@@ -15,6 +15,7 @@ import { AppIcon, type AppIconName } from '@/core/widgets/app/AppIcon';
 import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 import { AppText } from '@/core/widgets/app/AppText';
 import { useViewContext } from '@/core/widgets/context/ViewContext';
+import { useBottomActionClearance } from '@/core/widgets/overlay/SnackBarClearance';
 
 import { TrustFlowGate } from '@/features/session/gate/TrustFlowGate';
 import type { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
@@ -151,6 +152,8 @@ function QuestionView({
   const last = index === definition.questionCount - 1;
   const submitting = state.status instanceof TestTakingSubmitting;
   const goToPage = (page: number) => cubit.goToQuestion(page);
+  // Snack bars (the failed send, "answer every question first") float above the bar, not over its buttons.
+  const clearance = useBottomActionClearance();
 
   const onSubmitPressed = () => {
     const current = cubit.state;
@@ -177,6 +180,8 @@ function QuestionView({
         />
       </PageIn>
       <View
+        ref={clearance.ref}
+        onLayout={clearance.onLayout}
         style={[
           styles.bar,
           { gap: w(12), paddingHorizontal: w(16), paddingVertical: h(10), backgroundColor: colors.surface, borderTopColor: colors.outlineVariant },
