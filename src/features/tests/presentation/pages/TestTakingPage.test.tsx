@@ -170,8 +170,10 @@ describe('TestTakingPage: after sending', () => {
   it('inside a session continues once through the feedback gate', async () => {
     const { router } = await open({ draft: { answers: answersExcept(), currentIndex: 24 } });
     await press(L.tests_submit);
-    await fireEvent.press(screen.getByText(L.tests_continue));
-    await fireEvent.press(screen.getByText(L.tests_continue, { includeHiddenElements: true }));
+    const button = screen.getByTestId('test-result-continue');
+    await act(async () => {
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    });
     await settle();
     expect(gate).toHaveBeenCalledTimes(1);
     expect(gate.mock.calls[0][1]).toBe(args);
