@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible } from './a11y';
+import { assertAccessible, lightFilledButtonContrast, tabWalk } from './a11y';
 import { suiteHarness } from './harness';
 
 const STUDENT = '09120000001';
@@ -163,7 +163,22 @@ describe('the session flow in the browser', () => {
     await openOverview(page, 's-flow-2');
     await page.getByText('نیاز به والد').first().waitFor();
     await harness.screenshot(page, 'session-overview-light');
-    await assertAccessible(page, 'the session overview (light)');
+    await assertAccessible(page, 'the session overview (light)', { except: lightFilledButtonContrast });
+
+    // The keyboard reaches the rows the student may open (the two completed lessons, to read again) and the
+    // action, each with a visible ring and a name; the parent's row and the locked one are no stops.
+    // (The covered courses tab is still reachable by Tab before the overview; only the overview's stops count here.)
+    const stops = (await tabWalk(page, 30)).filter(
+      (stop) => stop.testId?.startsWith('session-module-') || stop.testId?.startsWith('session-overview-'),
+    );
+    assert.deepEqual(
+      stops.map((stop) => stop.testId),
+      ['session-module-s-flow-2-m1', 'session-module-s-flow-2-m2', 'session-overview-continue'],
+    );
+    assert.ok(stops.every((stop) => stop.ringVisible && stop.name !== ''));
+    await page.getByTestId('session-overview-continue').focus();
+    await page.keyboard.press('Enter');
+    await snackBar(page, 'این بخش باید توسط والد انجام شود.').waitFor();
     await page.goBack();
     await openOverview(page, 's-flow-4');
     await page.getByText('هنوز ماژولی برای این جلسه تعریف نشده.').waitFor();

@@ -1,21 +1,14 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
 import type { SessionOverviewArgs } from '@/features/session/domain/SessionOverviewArgs';
 
 /** Nothing decided: at the start and after each decision was acted on. */
-export class SessionResumeInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class SessionResumeInitial extends FieldlessValue {}
 
-export class SessionResumeLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class SessionResumeLoading extends FieldlessValue {}
 
 export class SessionResumeError extends Equatable {
   constructor(readonly failure: AppFailure) {
@@ -63,11 +56,7 @@ export class SessionResumeShowOverview extends Equatable {
 }
 
 /** No module is left for the student to continue. */
-export class SessionResumeCompleted extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class SessionResumeCompleted extends FieldlessValue {}
 
 export type SessionResumeStatus =
   | SessionResumeInitial
