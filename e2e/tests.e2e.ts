@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeViolations, focusStop, tabWalk } from './a11y';
+import { assertAccessible, focusStop, lightFilledButtonContrast, tabWalk } from './a11y';
 import { suiteHarness } from './harness';
 
 const SESSION_STUDENT = '09120000021';
@@ -11,17 +11,6 @@ const RESULT_STUDENT = '09120000022';
 const HOLLAND = 'e73f5647-c49c-4a42-bc58-11000ec94d70';
 const DECISION = 'f8a12b3e-7d45-4c91-9f2e-3b6c8a1d5e07';
 const ZWNJ = '\u200c';
-
-/**
- * The light theme's filled button draws white on its blue (4.23:1, under the 4.5:1 of small text): a fault of the
- * theme's colours, not of these screens, left to the theme. Everything else must pass.
- */
-async function assertAccessibleButFilledButton(page: Page, where: string): Promise<void> {
-  const rest = (await axeViolations(page)).filter(
-    (v) => !(v.rule === 'color-contrast' && v.summary.includes('#ffffff') && v.summary.includes('#1877f2')),
-  );
-  assert.deepEqual(rest.map((v) => `${v.rule} at ${v.targets.join(' ')}: ${v.summary}`), [], `axe found WCAG 2.1 A/AA violations on ${where}`);
-}
 
 describe('self-assessment tests in the browser', () => {
   const harness = suiteHarness();
@@ -46,7 +35,7 @@ describe('self-assessment tests in the browser', () => {
       // The root's theme cross-fade must be over.
       await page.waitForTimeout(350);
       await harness.screenshot(page, `${name}-${scheme}`);
-      await assertAccessibleButFilledButton(page, `${name} (${scheme})`);
+      await assertAccessible(page, `${name} (${scheme})`, { except: lightFilledButtonContrast });
     }
     await page.emulateMedia({ colorScheme: 'dark' });
   }
