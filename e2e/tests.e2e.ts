@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible, focusStop, lightFilledButtonContrast, tabWalk } from './a11y';
+import { assertAccessible, focusStop, tabWalk } from './a11y';
 import { suiteHarness } from './harness';
 
 const SESSION_STUDENT = '09120000021';
@@ -35,7 +35,7 @@ describe('self-assessment tests in the browser', () => {
       // The root's theme cross-fade must be over.
       await page.waitForTimeout(350);
       await harness.screenshot(page, `${name}-${scheme}`);
-      await assertAccessible(page, `${name} (${scheme})`, { except: lightFilledButtonContrast });
+      await assertAccessible(page, `${name} (${scheme})`);
     }
     await page.emulateMedia({ colorScheme: 'dark' });
   }
