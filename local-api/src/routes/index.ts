@@ -1,8 +1,10 @@
+import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
+import { profileRoutes } from './profile';
 import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
@@ -14,4 +16,6 @@ export const routeModules: readonly RouteModule[] = [
   coursesRoutes,
   moduleFeedbackRoutes,
   testsRoutes,
+  profileRoutes,
+  announcementRoutes,
 ];
