@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible, focusStop, tabWalk } from './a11y';
 import { suiteHarness } from './harness';
+import { signIn, waitForPath } from './session';
 
 const SESSION_STUDENT = '09120000021';
 const RESULT_STUDENT = '09120000022';
@@ -15,7 +16,6 @@ const ZWNJ = '\u200c';
 describe('self-assessment tests in the browser', () => {
   const harness = suiteHarness();
 
-  const waitForPath = (page: Page, expected: string) => page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
   const hits = async (key: string) => ((await harness.control('hits', undefined, 'GET')) as Record<string, number>)[key] ?? 0;
 
   /** A page whose theme follows the device, so each view is seen in both themes without leaving it. */
@@ -40,17 +40,6 @@ describe('self-assessment tests in the browser', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
   }
 
-  async function signIn(page: Page, phone: string) {
-    await page.goto(harness.api.url);
-    await waitForPath(page, '/auth/login');
-    await page.getByTestId('login-phone-field').fill(phone);
-    await page.getByTestId('login-send-button').click();
-    await waitForPath(page, '/auth/otp');
-    const { codes } = (await harness.control('otp')) as { codes: Record<string, string> };
-    await page.getByTestId('otp-code-field').fill(codes[phone] ?? '');
-    await waitForPath(page, '/student-home');
-  }
-
   const questionNumber = (page: Page) => page.getByTestId('question-number').textContent();
   const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
@@ -63,7 +52,7 @@ describe('self-assessment tests in the browser', () => {
   it('a session test: a few answers, leave, resume, a skipped one found, a failed send retried, result, rating, next module', async () => {
     await harness.control('module-feedback', { sessionModuleId: 's-self-1-m1', required: true, userId: 'u-tests-student' });
     const { page, errors } = await newPage();
-    await signIn(page, SESSION_STUDENT);
+    await signIn(harness, page, SESSION_STUDENT);
 
     await page.getByTestId('session-card-s-self-1').click();
     await waitForPath(page, '/session-overview');
@@ -127,10 +116,13 @@ describe('self-assessment tests in the browser', () => {
     assert.deepEqual(errors, ['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   });
 
-  it('the tests list: stored code, a locked test, the stored report, a retake ending back on the list, an unknown test', async () => {
+  it('the tests list from the profile: stored code, a locked test, the stored report, a retake ending back on the list, an unknown test', async () => {
     const { page, errors } = await newPage();
-    await signIn(page, RESULT_STUDENT);
-    await page.goto(`${harness.api.url}/tests`);
+    await signIn(harness, page, RESULT_STUDENT);
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('profile-content').waitFor();
+    await page.getByTestId('profile-menu-tests').click();
+    await waitForPath(page, '/tests');
     await page.getByTestId(`result-card-${HOLLAND}`).waitFor();
 
     const status = (testId: string) => page.getByTestId(`test-card-${testId}`).getByTestId('test-card-status').textContent();
@@ -189,7 +181,7 @@ describe('self-assessment tests in the browser', () => {
 
   it('a test without a result, opened outside a session, is locked', async () => {
     const { page, errors } = await newPage();
-    await signIn(page, RESULT_STUDENT);
+    await signIn(harness, page, RESULT_STUDENT);
     await page.goto(`${harness.api.url}/tests/${DECISION}`);
     await page.getByTestId('test-locked').waitFor();
     await inBothThemes(page, 'test-locked');
