@@ -132,7 +132,7 @@ describe('setupDependencies', () => {
 
   it('the registration holder, made first, brings the linking data path it sends through; both holders are shared', async () => {
     await setupDependencies();
-    const linkPath = [LinkRemoteDataSource, LinkRepositoryImpl, SendLinkRequestUseCase];
+    const linkPath: Token<unknown>[] = [LinkRemoteDataSource, LinkRepositoryImpl, SendLinkRequestUseCase];
     expect(linkPath.map((token) => getIt.isConstructed(token))).toEqual([false, false, false]);
     expect(getIt.get(RegistrationCubit)).toBe(getIt.get(RegistrationCubit));
     expect(linkPath.map((token) => getIt.isConstructed(token))).toEqual([true, true, true]);
