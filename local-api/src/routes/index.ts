@@ -1,9 +1,19 @@
+import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, registrationRoutes, mediaRoutes, linkRoutes];
+export const routeModules: readonly RouteModule[] = [
+  coreRoutes,
+  authRoutes,
+  registrationRoutes,
+  mediaRoutes,
+  profileRoutes,
+  announcementRoutes,
+  linkRoutes,
+];

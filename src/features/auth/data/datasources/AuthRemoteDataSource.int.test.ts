@@ -144,13 +144,16 @@ describe('AuthRemoteDataSource against local-api', () => {
     it('creates the account for a number verified just before, once, and keeps what was sent', async () => {
       await verify(NEW_NUMBER);
       const token = await auth.register(data());
-      expect(api.state.userForToken(token)).toMatchObject({
-        phone: NEW_NUMBER,
+      expect(api.state.userForToken(token)?.phone).toBe(NEW_NUMBER);
+      // The profile switch of the control surface, given only the number, answers what the server holds.
+      const held = controlHooks.get('/__control/profile')?.(api.state, { phone: NEW_NUMBER }) as { profile: unknown };
+      expect(held.profile).toMatchObject({
+        phone_number: NEW_NUMBER,
         role: 'parent',
-        birthDate: '1985-01-31',
+        birth_date: '1985-01-31',
         gender: 'woman',
         goal: 'goal_bright_future',
-        studentPhone: '09120000001',
+        student_phone: '09120000001',
       });
       // The verification is spent; verified again, the number now has its account.
       expect(await rejection(auth.register(data()))).toMatchObject({ code: 'phone_not_verified' });
