@@ -7,6 +7,7 @@ export const AppRoutes = {
   registration: '/auth/registration',
   studentHome: '/student-home',
   parentHome: '/parent-home',
+  linkStatus: '/link-status',
   settings: '/settings',
 
   /** The path parameter "id", or undefined. */
@@ -23,6 +24,7 @@ export const RouteNames = {
   registration: 'registration',
   studentHome: 'studentHome',
   parentHome: 'parentHome',
+  linkStatus: 'linkStatus',
   settings: 'settings',
 } as const;
 
