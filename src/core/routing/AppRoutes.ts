@@ -9,6 +9,14 @@ export const AppRoutes = {
   parentHome: '/parent-home',
   linkStatus: '/link-status',
   settings: '/settings',
+  profile: '/home/profile',
+  editProfile: '/home/profile/edit',
+  aboutUs: '/about-us',
+  faq: '/faq',
+  privacyPolicy: '/legal/privacy-policy',
+  termsOfUse: '/legal/terms-of-use',
+  announcements: '/announcements',
+  tests: '/tests',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -26,6 +34,13 @@ export const RouteNames = {
   parentHome: 'parentHome',
   linkStatus: 'linkStatus',
   settings: 'settings',
+  profile: 'profile',
+  editProfile: 'editProfile',
+  aboutUs: 'aboutUs',
+  faq: 'faq',
+  privacyPolicy: 'privacyPolicy',
+  termsOfUse: 'termsOfUse',
+  announcements: 'announcements',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */
