@@ -184,7 +184,6 @@ const appLocalizationsFa = {
   registration_student_phone: 'شماره دانش‌آموز',
   registration_optional: 'اختیاری',
   registration_continue: 'ادامه',
-  registration_back: 'بازگشت',
   registration_step: (step: number, total: number) => `مرحله ${step} از ${total}`,
   registration_goal_info:
     'هدفی را انتخاب کنید که بهترین توصیف از دلیل استفاده شما از این اپلیکیشن است. این به ما کمک می‌کند محتوا را برای شما تنظیم کنیم.',
