@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
+export const STUDENT_PHONE = '09120000001';
+export const PARENT_PHONE = '09120000002';
+
 export const waitForPath = (page: Page, expected: string) =>
   page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
 
@@ -15,7 +18,7 @@ export async function sentCode(harness: Harness, phone: string): Promise<string>
   return code;
 }
 
-/** From a fresh start: the number on the login screen, then its code; the app goes on by itself. */
+/** From a fresh start, as a user does: the number on the login screen, then its code; the app goes on by itself. */
 export async function enterWithCode(harness: Harness, page: Page, phone: string): Promise<void> {
   await page.goto(harness.api.url);
   await waitForPath(page, '/auth/login');
@@ -25,8 +28,13 @@ export async function enterWithCode(harness: Harness, page: Page, phone: string)
   await page.getByTestId('otp-code-field').fill(await sentCode(harness, phone));
 }
 
-/** Signs an existing account in and waits for the home of its role. */
-export async function signIn(harness: Harness, page: Page, phone: string, home: '/student-home' | '/parent-home'): Promise<void> {
+/** Signs an existing account in and waits for the home of its role (the seeded parent's, or a student's). */
+export async function signIn(
+  harness: Harness,
+  page: Page,
+  phone: string,
+  home: '/student-home' | '/parent-home' = phone === PARENT_PHONE ? '/parent-home' : '/student-home',
+): Promise<void> {
   await enterWithCode(harness, page, phone);
   await waitForPath(page, home);
 }

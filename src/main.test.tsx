@@ -9,7 +9,11 @@ import { MainApp } from '@/MainApp';
 
 const order: string[] = [];
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => order.push('root view')) }));
+// The rest of expo stays real: screens in the route table use its native views.
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  registerRootComponent: jest.fn(() => order.push('root view')),
+}));
 jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn() }));
 jest.mock('@/MainApp', () => ({ MainApp: () => null }));
 jest.mock('@/core/di/setupDependencies', () => ({ setupDependencies: jest.fn() }));

@@ -403,8 +403,7 @@ const appLocalizationsFa = {
   exercise_chat_max_messages: (maximum: number) => `حداکثر ${maximum} پیام از طرف شما`,
   // The form for exactly one is written with the Persian digit; its one caller shows nothing below one.
   parent_pending_tasks_count: (count: number) => (count === 1 ? '۱ فعالیت در انتظار' : `${count} فعالیت در انتظار`),
-  // Profile, FAQ and about page: the counted badge, the support handle (written with its at sign) after its messenger
-  profile_unread_announcements: (count: number) => `${count} اطلاعیه خوانده‌نشده`,
+  // FAQ and about page: the support handle (written with its at sign) after its messenger
   support_eitaa: (handle: string) => `ایتا: ${handle}`,
   support_telegram: (handle: string) => `تلگرام: ${handle}`,
 } as const;

@@ -4,6 +4,7 @@ import { BottomNavigation } from 'react-native-paper';
 
 import { useL10n } from '@/core/extensions/useL10n';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { useBottomActionClearance } from '@/core/widgets/overlay/SnackBarClearance';
 
 import type { TabInfo } from './TabInfo';
 
@@ -15,6 +16,7 @@ export function HomeFrame({ tabs, children, testID }: { tabs: readonly TabInfo[]
   const l10n = useL10n();
   const theme = useAppTheme();
   const [selected, setSelected] = useState(0);
+  const clearance = useBottomActionClearance();
   const routes = tabs.map((tab, index) => ({ key: String(index), title: tab.label(l10n) }));
 
   return (
@@ -31,13 +33,16 @@ export function HomeFrame({ tabs, children, testID }: { tabs: readonly TabInfo[]
           </View>
         ))}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: selected, routes }}
-        safeAreaInsets={{ bottom: 0 }}
-        onTabPress={({ route }) => setSelected(Number(route.key))}
-        renderIcon={({ route, color }) => tabs[Number(route.key)]?.icon({ color, size: 24 })}
-        getTestID={({ route }) => `home-tab-${route.key}`}
-      />
+      {/* Snack bars float above the tabs, so a message that waits for its retry never hides them. */}
+      <View ref={clearance.ref} onLayout={clearance.onLayout}>
+        <BottomNavigation.Bar
+          navigationState={{ index: selected, routes }}
+          safeAreaInsets={{ bottom: 0 }}
+          onTabPress={({ route }) => setSelected(Number(route.key))}
+          renderIcon={({ route, color }) => tabs[Number(route.key)]?.icon({ color, size: 24 })}
+          getTestID={({ route }) => `home-tab-${route.key}`}
+        />
+      </View>
     </View>
   );
 }

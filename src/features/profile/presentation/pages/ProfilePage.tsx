@@ -154,7 +154,6 @@ function AnnouncementsMenuItem({ announcements, onPress }: { announcements: Anno
       title={l10n.announcements_title}
       color={theme.colors.primary}
       trailing={unread >= 1 ? <UnreadBadge count={unread} /> : undefined}
-      accessibilityLabel={unread >= 1 ? `${l10n.announcements_title}، ${l10n.profile_unread_announcements(unread)}` : l10n.announcements_title}
       onPress={onPress}
       testID="profile-menu-announcements"
     />
