@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './a11y';
 import { suiteHarness } from './harness';
-import { eventually, hitsOf, signIn, waitForPath } from './session';
+import { eventually, hitsOf, PARENT_PHONE, signIn, STUDENT_PHONE, waitForPath } from './session';
 
 // The seed: the first student and parent are not linked; the second pair is, and that parent has the consent.
-const STUDENT = '09120000001';
-const PARENT = '09120000002';
+const STUDENT = STUDENT_PHONE;
+const PARENT = PARENT_PHONE;
 const LINKED_PARENT = '09120000004';
 
 const CONSENT_MESSAGE = 'برای اتصال حساب، ابتدا باید رضایت‌نامه والدین را بپذیرید.';

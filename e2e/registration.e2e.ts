@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './a11y';
 import { suiteHarness } from './harness';
-import { enterWithCode, eventually, hitsOf, signIn, waitForPath } from './session';
+import { enterWithCode, eventually, hitsOf, PARENT_PHONE, signIn, STUDENT_PHONE, waitForPath } from './session';
 
 // Seeded accounts that are not linked to anyone.
-const STUDENT = '09120000001';
-const PARENT = '09120000002';
+const STUDENT = STUDENT_PHONE;
+const PARENT = PARENT_PHONE;
 
 interface LinkControl {
   requests: { id: number; fromId: string; toId: string }[];
@@ -32,12 +32,15 @@ describe('registration wizard', () => {
   const heldProfile = async (phone: string) =>
     ((await harness.control('profile', { phone })) as { profile: Record<string, string> }).profile;
 
-  /** Picks the 15th of the month shown in year 1389 and answers the day the field then shows. */
+  /**
+   * Picks the 15th of the month shown in year 1398 and answers the day the field then shows. The year list is
+   * virtualised from the current year down: a year among its first ten is drawn at once.
+   */
   async function pickBirthDate(page: Page): Promise<string> {
     await page.getByTestId('registration-birth-date').click();
     await page.getByTestId('jalali-date-picker').waitFor();
     await page.getByTestId('date-picker-year-toggle').click();
-    await page.getByTestId('date-picker-year-1389').click();
+    await page.getByTestId('date-picker-year-1398').click();
     await page.getByTestId('date-picker-day-15').click();
     await page.getByTestId('date-picker-confirm').click();
     return page.getByTestId('registration-birth-date-value').innerText();
