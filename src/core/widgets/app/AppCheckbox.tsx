@@ -50,6 +50,7 @@ export function AppCheckbox({
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
       aria-checked={checked}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       style={[styles.row, { opacity: disabled ? 0.38 : 1 }, style]}
       testID={testID}

@@ -44,6 +44,7 @@ export function AppSegmentedButtons<T extends string>({
             onPress={() => onValueChange(option.value)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.label}
             testID={option.testID}
             style={[
