@@ -17,13 +17,15 @@ interface LinkControl {
   links: { parentId: string; studentId: string }[];
 }
 
-/** The pager has come to rest: one page shows. */
-const settled = (page: Page) =>
+/** The pager has come to rest on that page (0 role … 3 review): it is the only one shown. */
+const settled = (page: Page, index: number) =>
   page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid^="registration-pager-page-"]')).filter(
-        (el) => getComputedStyle(el).display !== 'none',
-      ).length === 1,
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid^="registration-pager-page-"]'))
+        .filter((el) => getComputedStyle(el).display !== 'none')
+        .map((el) => el.getAttribute('data-testid'))
+        .join() === `registration-pager-page-${expected}`,
+    index,
   );
 
 describe('registration wizard', () => {
@@ -70,7 +72,7 @@ describe('registration wizard', () => {
     await waitForPath(page, '/auth/registration');
     await page.getByTestId('registration-role-step').waitFor();
     await page.getByText('نقش خود را انتخاب کنید').waitFor();
-    await settled(page);
+    await settled(page, 0);
     await harness.screenshot(page, 'registration-1-role');
     await assertAccessible(page, 'the role step');
 
@@ -83,7 +85,7 @@ describe('registration wizard', () => {
     const shownDate = await pickBirthDate(page);
     await page.getByTestId('registration-gender-woman').click();
     await page.getByTestId('registration-parent-phone').fill(` ${PARENT} `);
-    await settled(page);
+    await settled(page, 1);
     await harness.screenshot(page, 'registration-2-basic');
     await assertAccessible(page, 'the basic information step');
     await page.getByTestId('registration-basic-continue').click();
@@ -91,7 +93,7 @@ describe('registration wizard', () => {
     await page.getByTestId('registration-goal-step').waitFor();
     assert.equal(await page.getByTestId('registration-goal-continue').isDisabled(), true);
     await page.getByTestId('registration-goal-goal_career_discovery').click();
-    await settled(page);
+    await settled(page, 2);
     await harness.screenshot(page, 'registration-3-goal');
     await assertAccessible(page, 'the goal step');
     await page.getByTestId('registration-goal-continue').click();
@@ -105,7 +107,7 @@ describe('registration wizard', () => {
     assert.equal(await review('phone'), newStudent);
     assert.equal(await page.getByTestId('registration-submit').isDisabled(), true);
     await page.getByTestId('registration-terms-checkbox').click();
-    await settled(page);
+    await settled(page, 3);
     await harness.screenshot(page, 'registration-4-review');
     await assertAccessible(page, 'the review step');
     await page.getByTestId('registration-submit').click();
@@ -201,7 +203,7 @@ describe('registration wizard', () => {
     // A later bar does nothing.
     await page.getByTestId('registration-step-bar-3').click({ force: true });
     await page.getByTestId('registration-basic-step').waitFor();
-    await settled(page);
+    await settled(page, 1);
     await assertAccessible(page, 'the basic information step (light)');
 
     await page.getByTestId('registration-last-name').fill('نوری');
@@ -214,21 +216,21 @@ describe('registration wizard', () => {
     await page.getByTestId('registration-goal-continue').click();
     await page.getByTestId('registration-review-step').waitFor();
     assert.equal(await page.getByTestId('registration-review-other-phone-value').innerText(), 'اختیاری');
-    await settled(page);
+    await settled(page, 3);
     await assertAccessible(page, 'the review step (light)');
 
     await page.getByTestId('registration-edit').click();
-    await settled(page);
+    await settled(page, 2);
     await page.getByTestId('registration-goal-step').waitFor();
     assert.equal(await page.getByTestId('registration-goal-goal_financial_growth').getAttribute('aria-checked'), 'true');
     await page.getByTestId('app-bar-back').click();
-    await settled(page);
+    await settled(page, 1);
     await page.getByTestId('registration-basic-step').waitFor();
     assert.equal(await page.getByTestId('registration-last-name').inputValue(), 'نوری');
 
     // The first bar goes back to the roles; choosing again leads to the fields as they were.
     await page.getByTestId('registration-step-bar-0').click();
-    await settled(page);
+    await settled(page, 0);
     await page.getByTestId('registration-role-step').waitFor();
     await page.getByTestId('registration-role-student').click();
     assert.equal(await page.getByTestId('registration-first-name').inputValue(), 'نیما');
