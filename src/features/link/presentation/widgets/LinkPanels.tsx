@@ -224,9 +224,9 @@ export function LinkedPanel({ link, busy, onDisconnect }: { link: LinkStatusEnti
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 12, marginBottom: 24 },
   centred: { textAlign: 'center' },
-  card: { paddingHorizontal: 16, marginBottom: 24 },
+  card: { paddingHorizontal: 16 },
   fieldLabel: { marginBottom: 8 },
-  wideButton: { minHeight: 48, marginTop: 16, alignSelf: 'stretch' },
-  buttonRow: { flexDirection: 'row', gap: 12 },
+  wideButton: { minHeight: 48, marginTop: 24, alignSelf: 'stretch' },
+  buttonRow: { flexDirection: 'row', gap: 12, marginTop: 24 },
   halfButton: { flex: 1, minHeight: 48 },
 });
