@@ -11,7 +11,7 @@ import { AppRoot, main } from '@/main';
 
 const order: string[] = [];
 
-// The rest of expo stays real: screens in the route table use its native views.
+// Only the root view's registration is replaced: the screens the route table imports need the rest of expo.
 jest.mock('expo', () => ({
   ...jest.requireActual<object>('expo'),
   registerRootComponent: jest.fn(() => order.push('root registered')),

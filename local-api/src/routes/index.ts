@@ -1,8 +1,10 @@
 import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
+import { coursesRoutes } from './courses';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
+import { moduleFeedbackRoutes } from './moduleFeedback';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import type { RouteModule } from './types';
@@ -16,4 +18,6 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   announcementRoutes,
   linkRoutes,
+  coursesRoutes,
+  moduleFeedbackRoutes,
 ];

@@ -17,6 +17,11 @@ export const AppRoutes = {
   termsOfUse: '/legal/terms-of-use',
   announcements: '/announcements',
   tests: '/tests',
+  lessons: '/lessons',
+  courseCatalog: '/courses',
+  coursePreview: '/courses/:id/preview',
+  sessionOverview: '/session-overview',
+  sessionModuleIntro: '/session-module-intro',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -41,6 +46,11 @@ export const RouteNames = {
   privacyPolicy: 'privacyPolicy',
   termsOfUse: 'termsOfUse',
   announcements: 'announcements',
+  lessons: 'lessons',
+  courseCatalog: 'courseCatalog',
+  coursePreview: 'coursePreview',
+  sessionOverview: 'sessionOverview',
+  sessionModuleIntro: 'sessionModuleIntro',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */

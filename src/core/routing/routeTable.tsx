@@ -10,6 +10,7 @@ import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCub
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { RegistrationFlowPage } from '@/features/auth/presentation/pages/registration/RegistrationFlowPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
+import { courseRoutes } from '@/features/courses/courseRoutes';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
@@ -18,6 +19,10 @@ import { LegalDocumentPage } from '@/features/legal/presentation/LegalDocumentPa
 import { LinkStatusPage } from '@/features/link/presentation/pages/LinkStatusPage';
 import { EditProfilePage } from '@/features/profile/presentation/pages/EditProfilePage';
 import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
+import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
+import { SessionOverviewArgs } from '@/features/session/domain/SessionOverviewArgs';
+import { ModuleIntroPage } from '@/features/session/presentation/intro/ModuleIntroPage';
+import { SessionOverviewPage } from '@/features/session/presentation/overview/SessionOverviewPage';
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
@@ -83,6 +88,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.editProfile, path: AppRoutes.editProfile, shell: true, build: () => <EditProfilePage /> },
   { name: RouteNames.linkStatus, path: AppRoutes.linkStatus, shell: true, build: () => <LinkStatusPage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+  ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
   { name: RouteNames.aboutUs, path: AppRoutes.aboutUs, build: () => <AboutUsPage /> },
@@ -95,4 +101,18 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.termsOfUse, path: AppRoutes.termsOfUse, build: () => <LegalDocumentPage document={LegalDocument.termsOfUse} /> },
   // The page hands itself the shared AnnouncementsCubit.
   { name: RouteNames.announcements, path: AppRoutes.announcements, build: () => <AnnouncementsRoute /> },
+  {
+    name: RouteNames.sessionOverview,
+    path: AppRoutes.sessionOverview,
+    // Its progress is not kept for a reload: the courses tab opens it again.
+    supplier: AppRoutes.studentHome,
+    build: ({ extra }) => (extra instanceof SessionOverviewArgs ? <SessionOverviewPage args={extra} /> : null),
+  },
+  {
+    name: RouteNames.sessionModuleIntro,
+    path: AppRoutes.sessionModuleIntro,
+    supplier: AppRoutes.studentHome,
+    restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
+    build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
+  },
 ];
