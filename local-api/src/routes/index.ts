@@ -15,9 +15,9 @@ export const routeModules: readonly RouteModule[] = [
   authRoutes,
   registrationRoutes,
   mediaRoutes,
+  coursesRoutes,
+  moduleFeedbackRoutes,
   profileRoutes,
   announcementRoutes,
   linkRoutes,
-  coursesRoutes,
-  moduleFeedbackRoutes,
 ];

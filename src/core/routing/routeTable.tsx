@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { getIt } from '@/core/di/getIt';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 
 import { AboutUsPage } from '@/features/about_us/presentation/AboutUsPage';
 import { AnnouncementsRoute } from '@/features/announcements/presentation/pages/AnnouncementsRoute';
@@ -10,8 +11,8 @@ import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCub
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { RegistrationFlowPage } from '@/features/auth/presentation/pages/registration/RegistrationFlowPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
-import { courseRoutes } from '@/features/courses/courseRoutes';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
+import { courseRoutes } from '@/features/courses/courseRoutes';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { LegalDocument } from '@/features/legal/domain/LegalDocument';
@@ -75,6 +76,8 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: RouteNames.registration,
     path: AppRoutes.registration,
+    // Reloaded on the web, the wizard keeps its phone number (a text extra is kept as it is); without one, login.
+    supplier: AppRoutes.login,
     build: ({ extra }) =>
       typeof extra === 'string' ? (
         <BlocProvider type={RegistrationCubit} value={getIt.get(RegistrationCubit)}>
@@ -84,7 +87,17 @@ export const routeTable: readonly RouteEntry[] = [
   },
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
-  { name: RouteNames.profile, path: AppRoutes.profile, shell: true, build: () => <ProfilePage /> },
+  // The tab's page alone, in its own page frame.
+  {
+    name: RouteNames.profile,
+    path: AppRoutes.profile,
+    shell: true,
+    build: () => (
+      <AppScaffold appBar={false}>
+        <ProfilePage />
+      </AppScaffold>
+    ),
+  },
   { name: RouteNames.editProfile, path: AppRoutes.editProfile, shell: true, build: () => <EditProfilePage /> },
   { name: RouteNames.linkStatus, path: AppRoutes.linkStatus, shell: true, build: () => <LinkStatusPage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },

@@ -1,9 +1,9 @@
 import { useL10n } from '@/core/extensions/useL10n';
 
 import { EmptyTab } from '@/features/home/presentation/widgets/EmptyTab';
-import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
 import { parentTabs } from '@/features/home/presentation/widgets/TabInfo';
+import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 
 /** The parent's home: the progress tab and the profile tab. */
 export function ParentHomePage() {

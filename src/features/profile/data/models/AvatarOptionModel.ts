@@ -1,4 +1,4 @@
-import { asJsonObject, optionalStrictInteger, optionalString, requiredString } from '@/core/models/jsonFields';
+import { asJsonObject, optionalInteger, optionalString, requiredString } from '@/core/models/jsonFields';
 
 /** One element of "items" of GET "/profile/avatars". */
 export class AvatarOptionModel {
@@ -15,7 +15,7 @@ export class AvatarOptionModel {
       requiredString(json, 'id'),
       requiredString(json, 'image_url'),
       optionalString(json, 'label'),
-      optionalStrictInteger(json, 'sort_order') ?? 0,
+      optionalInteger(json, 'sort_order') ?? 0,
     );
   }
 }
