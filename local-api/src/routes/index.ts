@@ -2,9 +2,11 @@ import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
+import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
 import { profileRoutes } from './profile';
+import { registrationRoutes } from './registration';
 import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
@@ -12,10 +14,12 @@ import type { RouteModule } from './types';
 export const routeModules: readonly RouteModule[] = [
   coreRoutes,
   authRoutes,
+  registrationRoutes,
   mediaRoutes,
   coursesRoutes,
   moduleFeedbackRoutes,
   testsRoutes,
   profileRoutes,
   announcementRoutes,
+  linkRoutes,
 ];

@@ -26,8 +26,9 @@ export interface AppButtonProps {
   readonly icon?: AppIconName;
   /**
    * Looks a screen's own description states: `error` puts the scheme's onError label on its error colour (a
-   * destructive confirmation: white in the light theme; white on the dark theme's light red would be 1.6:1);
-   * `neutral` draws an onSurface label in an outline-coloured border.
+   * destructive confirmation: white in the light theme; white on the dark theme's light red would be 1.6:1), or,
+   * on an outlined or text button, draws label and border in the error colour; `neutral` draws an onSurface label
+   * in an outline-coloured border.
    */
   readonly tone?: 'default' | 'error' | 'neutral';
   /** Layout only (margins, flex, alignment); colours, corners and paddings come from the theme. */
@@ -54,6 +55,11 @@ export function buttonLook(theme: AppTheme, variant: AppButtonVariant, tone: App
     outlined: components.outlinedButton,
     text: components.textButton,
   }[variant];
+  if (tone === 'error' && (variant === 'outlined' || variant === 'text')) {
+    // An outlined or text button "in the error colour": label, icon and border take it, the fill stays clear.
+    const border = variant === 'outlined' ? { borderColor: colors.error } : {};
+    return { ...look, ...border, foreground: colors.error, label: { ...look.label, color: colors.error } };
+  }
   if (tone === 'error') {
     return { ...look, background: colors.error, foreground: colors.onError, label: { ...look.label, color: colors.onError } };
   }
