@@ -5,6 +5,7 @@ import { DAY_MS, type SeedCourse, type SeedModule, type SeedSession, seedCourses
 import { PRIVATE_REVALIDATE, type Request, sendCacheable, sendError, sendJson } from '../http';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
+import { linkedStudentOf } from './link';
 import type { RouteModule } from './types';
 
 /**
@@ -247,12 +248,19 @@ export const coursesRoutes: RouteModule = (router, state) => {
   router.add('GET', '/courses/sessions/:id', (req, res) => {
     const user = requireUser(state, req, res);
     if (!user) return;
+    // A linked parent sees the student's session: the modules the parent performs are slots of the student's.
+    const subject = (user.role === 'parent' ? linkedStudentOf(state, user.id) : undefined) ?? user.id;
     const s = slice(state);
     for (const course of s.courses) {
       const index = course.sessions.findIndex((session) => session.id === req.params.id);
       if (index < 0) continue;
-      if (!isEnrolled(user.id, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
-      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id), moduleCompletionsOf(s, user.id)), PRIVATE_REVALIDATE);
+      if (!isEnrolled(subject, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
+      return sendCacheable(
+        req,
+        res,
+        sessionProgress(course, index, serverNow(s), completionsOf(s, subject), moduleCompletionsOf(s, subject)),
+        PRIVATE_REVALIDATE,
+      );
     }
     sendError(res, 404, 'session_not_found', 'جلسه پیدا نشد');
   });

@@ -3,6 +3,7 @@ import { PRIVATE_REVALIDATE, sendCacheable, sendError, sendJson } from '../http'
 import type { ServerState } from '../state';
 import { type StoredAttempt, TEST_MODULES, seedAttempts } from '../testsSeed';
 import { completeOpenSlot } from './courses';
+import { linkedStudentOf } from './link';
 import type { RouteModule } from './types';
 
 interface TestsSlice {
@@ -10,9 +11,6 @@ interface TestsSlice {
   /** Every attempt, oldest first. */
   readonly attempts: StoredAttempt[];
 }
-
-// Until the link data is served here, no parent is linked to a student.
-const isLinkedStudent = (_state: ServerState, _parentId: string, _studentId: string) => false;
 
 const slice = (state: ServerState) => state.slice<TestsSlice>('tests', () => ({ nextId: 1, attempts: seedAttempts() }));
 
@@ -64,7 +62,7 @@ export const testsRoutes: RouteModule = (router, state) => {
       typeof end === 'string' &&
       (studentId === undefined || typeof studentId === 'string');
     if (!valid) return sendError(res, 400, 'validation_error', 'اطلاعات ارسال‌شده نامعتبر است');
-    if (studentId !== undefined && !(user.role === 'parent' && isLinkedStudent(state, user.id, studentId))) {
+    if (studentId !== undefined && !(user.role === 'parent' && linkedStudentOf(state, user.id) === studentId)) {
       return sendError(res, 403, 'not_linked_to_student', 'به این دانش‌آموز متصل نیستید');
     }
     const subject = studentId ?? user.id;

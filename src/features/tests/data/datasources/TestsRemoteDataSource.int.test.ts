@@ -103,6 +103,28 @@ describe('TestsRemoteDataSource against local-api', () => {
     expect(session.isCompleted).toBe(true);
   });
 
+  it('lets a linked parent take the parent\'s test of the student\'s session, for that student only', async () => {
+    const { tests, courses } = client('seed-linked-parent-token');
+    const slot = async () => (await courses.getSessionProgress('s-self-2')).modules[0];
+    expect(await slot()).toMatchObject({ moduleType: 'test', moduleId: DECISION_MAKING_TEST_ID, performerRole: 'parent', isUnlocked: true, isCompleted: false });
+
+    const forOther = await rejection(tests.submitTest(submission({ testId: DECISION_MAKING_TEST_ID, answers: answers(25), studentId: 'u-student-1' })));
+    expect(forOther).toMatchObject({ statusCode: 403 });
+    const stored = await tests.submitTest(submission({ testId: DECISION_MAKING_TEST_ID, answers: answers(25), studentId: 'u-student-2' }));
+    expect(stored.userId).toBe('u-student-2');
+    expect((await slot()).isCompleted).toBe(true);
+
+    // The student's own view of the session shows it done too.
+    const student = client('seed-linked-student-token');
+    expect((await student.courses.getSessionProgress('s-self-2')).modules[0].isCompleted).toBe(true);
+  });
+
+  it('refuses a parent who is not linked to the student named', async () => {
+    const { tests } = client('seed-parent-token');
+    const error = await rejection(tests.submitTest(submission({ studentId: 'u-student-2' })));
+    expect(error).toMatchObject({ statusCode: 403, code: undefined });
+  });
+
   it('reads the stored interest result of the seed in the server order', async () => {
     const { tests } = client('seed-tests-result-token');
     const [holland, decision] = (await tests.getLatestAttempts()).map((m) => m.toEntity());
