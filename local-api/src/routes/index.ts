@@ -3,19 +3,25 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { lessonsRoutes } from './lessons';
+import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
 import { profileRoutes } from './profile';
+import { registrationRoutes } from './registration';
+import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
 export const routeModules: readonly RouteModule[] = [
   coreRoutes,
   authRoutes,
+  registrationRoutes,
   mediaRoutes,
   coursesRoutes,
   moduleFeedbackRoutes,
+  testsRoutes,
   profileRoutes,
   announcementRoutes,
+  linkRoutes,
   lessonsRoutes,
 ];

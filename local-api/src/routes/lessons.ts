@@ -4,17 +4,17 @@ import { requireUser } from '../auth';
 import { PRIVATE_REVALIDATE, type Request, sendCacheable, sendError, sendJson } from '../http';
 import { LESSON_AUDIO_SECONDS, lessonVideo, makeChartPng, makeToneWav } from '../lessonMedia';
 import { LESSON_AUDIO, LESSON_IMAGE, LESSON_VIDEO, type SeedLesson, seedLessons } from '../lessonsSeed';
-import type { User } from '../seed';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
-import { completeSessionModules, findModulesOfContent } from './courses';
+import { completeOpenSlot, findModulesOfContent } from './courses';
+import { linkedStudentOf } from './link';
 import { hideMediaFile, type MediaFile, protectedMediaFolders, signedMediaPath } from './media';
 import type { RouteModule } from './types';
 
 /**
  * Lessons: "/lessons/{id}", "/lessons/signed-url" (signs only the media paths the lesson holds, in the signed form
- * "token" and "expires" that the app's media access keeps) and "/lessons/complete" (completes the lesson's slots,
- * which opens the next module). A parent acts for a student with "student_id". Test switch "/__control/lessons":
+ * "token" and "expires" that the app's media access keeps) and "/lessons/complete" (completes the lesson's open
+ * slot, which opens the next module). A parent linked to a student acts for the student with "student_id". Test switch "/__control/lessons":
  * {"urlTtlSeconds"?: number, "failCompletions"?: number (the next n completions answer 500),
  * "missingFiles"?: string[] (signed as usual, then not found), "mediaDelayMs"?: number (each answer of a lesson
  * file waits that long)}.
@@ -56,24 +56,26 @@ function mediaPathsOf(lesson: SeedLesson): Set<string> {
   return paths;
 }
 
-/**
- * Whom the request is for: the signed-in user, or the student a parent names. Undefined when an answer was sent.
- */
-function actorFor(state: ServerState, req: Request, res: ServerResponse, studentId: unknown): User | undefined {
+/** Whom a request is for: the signed-in user, or the student a linked parent names. */
+interface Actor {
+  readonly subjectId: string;
+  readonly performer: 'student' | 'parent';
+}
+
+/** The request's actor; undefined when a refusal was sent (only a parent linked to the student may name one). */
+function actorFor(state: ServerState, req: Request, res: ServerResponse, studentId: unknown): Actor | undefined {
   const user = requireUser(state, req, res);
   if (!user) return undefined;
-  if (studentId === undefined || studentId === null) return user;
+  if (studentId === undefined || studentId === null) return { subjectId: user.id, performer: 'student' };
   if (typeof studentId !== 'string' || studentId.trim() === '') {
     sendError(res, 400, 'validation_error', 'شناسه دانش‌آموز معتبر نیست');
     return undefined;
   }
-  if (user.role !== 'parent') {
-    sendError(res, 403, 'not_parent', 'فقط والد می‌تواند برای دانش‌آموز اقدام کند');
+  if (!(user.role === 'parent' && linkedStudentOf(state, user.id) === studentId)) {
+    sendError(res, 403, 'not_linked_to_student', 'به این دانش‌آموز متصل نیستید');
     return undefined;
   }
-  const student = state.users.find((u) => u.id === studentId && u.role === 'student');
-  if (!student) sendError(res, 404, 'user_not_found', 'کاربر یافت نشد');
-  return student;
+  return { subjectId: studentId, performer: 'parent' };
 }
 
 function bodyOf(req: Request): Record<string, unknown> {
@@ -166,11 +168,9 @@ export const lessonsRoutes: RouteModule = (router, state, log) => {
       s.failCompletions -= 1;
       return sendError(res, 500, 'internal_error', 'خطای داخلی سرور');
     }
-    const slots = findModulesOfContent(state, lesson.id)
-      .filter((found) => found.module.type === 'lesson')
-      .map((found) => found.module.id);
-    completeSessionModules(state, actor.id, slots);
-    sendJson(res, 200, { success: true, completed_session_module_ids: slots });
+    // The lesson's open slot of the student's session; a lesson read again completes nothing more.
+    completeOpenSlot(state, actor.subjectId, 'lesson', lesson.id, actor.performer);
+    sendJson(res, 200, { success: true });
   });
 
   controlHooks.set('/__control/lessons', (hookState, body) => {

@@ -22,12 +22,14 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
+import { linkRegistrations } from '@/features/link/linkRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { lessonsRegistrations } from '@/features/lessons/lessonsRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
+import { testsRegistrations } from '@/features/tests/testsRegistrations';
 import { exposeTestProbes } from '@/testSupport/testProbes';
 
 import { getIt, type Token } from './getIt';
@@ -125,8 +127,10 @@ const registrationSteps: readonly RegistrationStep[] = [
   //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
   signInRegistrations,
   profileRegistrations,
+  testsRegistrations,
   splashRegistrations,
   settingsRegistrations,
+  linkRegistrations,
   announcementsRegistrations,
   coursesRegistrations,
   lessonsRegistrations,

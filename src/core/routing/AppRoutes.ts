@@ -7,10 +7,14 @@ export const AppRoutes = {
   registration: '/auth/registration',
   studentHome: '/student-home',
   parentHome: '/parent-home',
+  linkStatus: '/link-status',
   lessons: '/lessons',
   courseCatalog: '/courses',
   coursePreview: '/courses/:id/preview',
   settings: '/settings',
+  tests: '/tests',
+  testDetail: '/tests/:id',
+  testResult: '/tests/:id/result',
   profile: '/home/profile',
   editProfile: '/home/profile/edit',
   aboutUs: '/about-us',
@@ -18,7 +22,6 @@ export const AppRoutes = {
   privacyPolicy: '/legal/privacy-policy',
   termsOfUse: '/legal/terms-of-use',
   announcements: '/announcements',
-  tests: '/tests',
   sessionOverview: '/session-overview',
   sessionModuleIntro: '/session-module-intro',
   sessionLesson: '/session-lessons/:id',
@@ -37,10 +40,14 @@ export const RouteNames = {
   registration: 'registration',
   studentHome: 'studentHome',
   parentHome: 'parentHome',
+  linkStatus: 'linkStatus',
   lessons: 'lessons',
   courseCatalog: 'courseCatalog',
   coursePreview: 'coursePreview',
   settings: 'settings',
+  tests: 'tests',
+  testDetail: 'testDetail',
+  testResult: 'testResult',
   profile: 'profile',
   editProfile: 'editProfile',
   aboutUs: 'aboutUs',
@@ -55,3 +62,6 @@ export const RouteNames = {
 
 /** The name of the screen shown for a location that matches no route. */
 export const NOT_FOUND_ROUTE = '__notFound';
+
+/** The name under which a page without a table entry (`pushPage`) stands in the stack. */
+export const PLAIN_PAGE_ROUTE = '__page';

@@ -21,11 +21,14 @@ export interface AppButtonProps {
   readonly disabled?: boolean;
   /** The busy dots stand in for the label, and the button does not react. */
   readonly loading?: boolean;
+  /** The busy dots stand in for the icon beside the label (a label that says what runs), and the button does not react. */
+  readonly busyIcon?: boolean;
   readonly icon?: AppIconName;
   /**
    * Looks a screen's own description states: `error` puts the scheme's onError label on its error colour (a
-   * destructive confirmation: white in the light theme; white on the dark theme's light red would be 1.6:1);
-   * `neutral` draws an onSurface label in an outline-coloured border.
+   * destructive confirmation: white in the light theme; white on the dark theme's light red would be 1.6:1), or,
+   * on an outlined or text button, draws label and border in the error colour; `neutral` draws an onSurface label
+   * in an outline-coloured border.
    */
   readonly tone?: 'default' | 'error' | 'neutral';
   /** Layout only (margins, flex, alignment); colours, corners and paddings come from the theme. */
@@ -52,6 +55,11 @@ export function buttonLook(theme: AppTheme, variant: AppButtonVariant, tone: App
     outlined: components.outlinedButton,
     text: components.textButton,
   }[variant];
+  if (tone === 'error' && (variant === 'outlined' || variant === 'text')) {
+    // An outlined or text button "in the error colour": label, icon and border take it, the fill stays clear.
+    const border = variant === 'outlined' ? { borderColor: colors.error } : {};
+    return { ...look, ...border, foreground: colors.error, label: { ...look.label, color: colors.error } };
+  }
   if (tone === 'error') {
     return { ...look, background: colors.error, foreground: colors.onError, label: { ...look.label, color: colors.onError } };
   }
@@ -66,6 +74,7 @@ export function AppButton({
   variant = 'filled',
   disabled = false,
   loading = false,
+  busyIcon = false,
   icon,
   tone,
   style,
@@ -76,7 +85,7 @@ export function AppButton({
 }: AppButtonProps) {
   const theme = useAppTheme();
   const look = buttonLook(theme, variant, tone);
-  const inactive = disabled || loading;
+  const inactive = disabled || loading || busyIcon;
   const foreground = disabled ? (look.disabledForeground ?? withOpacity(look.foreground, 0.38)) : look.foreground;
   const background = disabled ? look.disabledBackground ?? (look.background ? withOpacity(theme.colors.onSurface, 0.12) : undefined) : look.background;
   const langProps = lang ? ({ lang } as object) : {};
@@ -87,9 +96,9 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy: loading || busyIcon }}
       aria-disabled={inactive}
-      aria-busy={loading}
+      aria-busy={loading || busyIcon}
       android_ripple={{ color: withOpacity(look.foreground, 0.12), borderless: false }}
       testID={testID}
       {...langProps}
@@ -112,7 +121,11 @@ export function AppButton({
           <AppLoading mode="button" color={look.foreground} />
         ) : (
           <>
-            {icon ? <AppIcon name={icon} size={18} color={foreground} /> : null}
+            {busyIcon ? (
+              <AppLoading mode="button" color={look.foreground} />
+            ) : icon ? (
+              <AppIcon name={icon} size={18} color={foreground} />
+            ) : null}
             <AppText style={[look.label, { color: foreground }]} numberOfLines={2}>
               {label}
             </AppText>

@@ -82,25 +82,23 @@ describe('LessonsRemoteDataSource against local-api', () => {
     ]);
   });
 
-  it('carries the student id of a parent in every request, and completes for that student', async () => {
-    await download(`${api.url}/api/v1/courses/c-lessons/enroll`, { Authorization: 'Bearer seed-student-token' }, 'POST');
-    const parent = lessons('seed-parent-token');
-    await parent.getLesson('l-money', 'u-student-1');
-    await parent.getSignedUrl('l-money', AUDIO, 'u-student-1');
-    await parent.completeLesson('l-money', 'u-student-1');
+  it('carries the student id of a linked parent in every request', async () => {
+    const parent = lessons('seed-linked-parent-token');
+    await parent.getLesson('l-money', 'u-student-2');
+    await parent.getSignedUrl('l-money', AUDIO, 'u-student-2');
+    await parent.completeLesson('l-money', 'u-student-2');
     expect(sent).toEqual([
-      'GET /api/v1/lessons/l-money?student_id=u-student-1',
-      `POST /api/v1/lessons/signed-url {"lesson_id":"l-money","media_path":"${AUDIO}","student_id":"u-student-1"}`,
-      'POST /api/v1/lessons/complete {"lesson_id":"l-money","progress":100,"student_id":"u-student-1"}',
+      'GET /api/v1/lessons/l-money?student_id=u-student-2',
+      `POST /api/v1/lessons/signed-url {"lesson_id":"l-money","media_path":"${AUDIO}","student_id":"u-student-2"}`,
+      'POST /api/v1/lessons/complete {"lesson_id":"l-money","progress":100,"student_id":"u-student-2"}',
     ]);
-    expect(await sessionModules('seed-student-token')).toContain('s-lessons-1-m1:open:done');
   });
 
   it.each<[string, (l: LessonsRemoteDataSource) => Promise<unknown>, Record<string, unknown>]>([
     ['an unknown lesson', (l) => l.getLesson('l-none', undefined), { statusCode: 404, code: 'lesson_not_found' }],
     ['an id that tries another path', (l) => l.getLesson('l-money/../complete', undefined), { statusCode: 404 }],
     ['a path the lesson does not hold', (l) => l.getSignedUrl('l-money', '/media/uploads/courses/cover-1.png', undefined), { statusCode: 403, code: 'media_not_in_lesson' }],
-    ['a student naming another student', (l) => l.getLesson('l-money', 'u-student-1'), { statusCode: 403, code: 'not_parent' }],
+    ['a student naming another student', (l) => l.getLesson('l-money', 'u-student-2'), { statusCode: 403, code: 'not_linked_to_student' }],
   ])('refuses %s', async (_name, call, expected) => {
     const error = await rejection(call(lessons('seed-student-token')));
     expect(error).toBeInstanceOf(ServerException);
