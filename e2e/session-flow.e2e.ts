@@ -54,10 +54,11 @@ describe('the session flow in the browser', () => {
     await overview(page).waitFor();
   }
 
-  /** The module page is not built yet: its location shows the fallback page; going back settles it. */
+  /** The module page opens at its location (a lesson's page; a player not built yet shows the fallback page); going back settles it. */
   async function leaveModulePage(page: Page, location: string) {
     await waitForPath(page, location);
-    await page.getByText('Page not found').waitFor();
+    const shown = location.startsWith('/session-lessons/') ? page.getByTestId('lesson-page') : page.getByText('Page not found');
+    await shown.waitFor();
     await page.goBack();
   }
 
