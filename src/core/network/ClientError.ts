@@ -11,7 +11,13 @@ export type ClientErrorKind =
 
 export interface ApiResponse<T = unknown> {
   readonly status: number;
+  /**
+   * The body as `JSON.parse` reads it; the body's text itself when it is not JSON, and '' when there is none.
+   * Objects whose key order matters are read from `bodyText` instead (`readOrderedBody`).
+   */
   readonly data: T;
+  /** The body's text as it arrived (or as the response cache stored it); absent only in fakes built by tests. */
+  readonly bodyText?: string;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly request: ApiRequest;

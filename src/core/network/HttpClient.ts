@@ -1,6 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
+import { writeOrderedJson } from '@/core/utils/orderedJson';
+
 import {
   type ApiRequest,
   type ApiResponse,
@@ -54,7 +56,10 @@ export class HttpClient {
     this.axios = axios.create({
       // Statuses are judged here, not by axios, so that every answer reaches the chain the same way.
       validateStatus: () => true,
-      responseType: 'json',
+      // The text is kept beside the parsed body (for source-order reading and the response cache), so the JSON
+      // decoding is ours.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
       adapter: config.adapter,
     });
   }
@@ -148,7 +153,7 @@ export class HttpClient {
       const response: AxiosResponse = await this.axios.request({
         method: request.method,
         url: this.fullUrl(request),
-        data: hasBody ? JSON.stringify(request.body) : undefined,
+        data: hasBody ? writeOrderedJson(request.body) : undefined,
         headers: { ...request.headers, ...TRANSPORT_HEADERS },
         signal: controller.signal,
         onUploadProgress: trackUpload
@@ -160,9 +165,11 @@ export class HttpClient {
             }
           : undefined,
       });
+      const bodyText = bodyTextOf(response.data);
       const result: ApiResponse = {
         status: response.status,
-        data: response.data as unknown,
+        data: decodeBody(bodyText),
+        bodyText,
         headers: normaliseHeaders(response.headers),
         request,
       };
@@ -190,6 +197,26 @@ export function buildFullUrl(baseUrl: string, request: Pick<ApiRequest, 'path' |
   if (pairs.length === 0) return base;
   const query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+}
+
+function bodyTextOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  // A transport that decoded the body already (a test adapter) gives the value itself.
+  return JSON.stringify(data);
+}
+
+/**
+ * The body as JSON when it is JSON; otherwise its text, for the data source's parser to refuse (an HTML error page
+ * is a failure on screen, not a crash). An empty body is ''.
+ */
+export function decodeBody(text: string): unknown {
+  if (text.trim() === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 function classify(error: unknown, signal: AbortSignal | undefined): ClientErrorKind {

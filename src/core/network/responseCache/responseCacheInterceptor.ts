@@ -7,7 +7,7 @@ import type { CacheResponse } from '@/core/cache/CacheResponse';
 import type { SecureCacheStore } from '@/core/cache/SecureCacheStore';
 import { BYPASS_RESPONSE_CACHE } from '@/core/network/cacheOptions';
 import { type ApiRequest, type ApiResponse, ClientError } from '@/core/network/ClientError';
-import { buildFullUrl, type Interceptor } from '@/core/network/HttpClient';
+import { buildFullUrl, decodeBody, type Interceptor } from '@/core/network/HttpClient';
 
 import { cacheControlRecord } from './cacheControlRecord';
 import { decodeHeaders, encodeHeaders } from './headerBytes';
@@ -84,7 +84,7 @@ export function responseCacheInterceptor(store: SecureCacheStore, options: Respo
     const responseDate = now();
     const policy = policyAt(policyRequest, { status: response.status, headers: response.headers }, responseDate, now);
     if (policy.storable()) {
-      const fresh = toEntry(key, url, response.status, response.headers, response.data, requestDate, responseDate);
+      const fresh = toEntry(key, url, response.status, response.headers, response.bodyText ?? JSON.stringify(response.data), requestDate, responseDate);
       await store.set(fresh).catch(() => undefined);
     }
     return response;
@@ -114,13 +114,14 @@ export function responseCacheInterceptor(store: SecureCacheStore, options: Respo
     url: string,
     statusCode: number,
     headers: Readonly<Record<string, string>>,
-    data: unknown,
+    bodyText: string | undefined,
     requestDate: number,
     responseDate: number,
   ): CacheResponse {
     return {
       cacheControl: cacheControlRecord(headers['cache-control']),
-      content: data === undefined ? undefined : utf8Encode(JSON.stringify(data)),
+      // The body's own text, not a re-encoding of the parsed data: the order of its keys survives the cache.
+      content: bodyText === undefined ? undefined : utf8Encode(bodyText),
       date: parseHttpDate(headers.date),
       eTag: headers.etag,
       expires: parseHttpDate(headers.expires),
@@ -141,15 +142,15 @@ function withinStaleLimit(entry: CacheResponse, nowMs: number): boolean {
   return entry.maxStale === undefined || microsFromMillis(nowMs) <= entry.maxStale;
 }
 
-/** The stored response handed back, its body parsed anew each time; undefined when the body cannot be read. */
+/** The stored response handed back with its stored text, the body parsed anew each time. */
 function answerFrom(entry: CacheResponse, headers: Record<string, string>, request: ApiRequest): ApiResponse | undefined {
-  let data: unknown;
+  let bodyText: string;
   try {
-    data = entry.content === undefined ? undefined : (JSON.parse(utf8Decode(entry.content)) as unknown);
+    bodyText = entry.content === undefined ? '' : utf8Decode(entry.content);
   } catch {
     return undefined;
   }
-  return { status: entry.statusCode, data, headers, request };
+  return { status: entry.statusCode, data: decodeBody(bodyText), bodyText, headers, request };
 }
 
 /** The request with the validators http-cache-semantics chose (the caller's other headers left as they were). */
