@@ -1,7 +1,9 @@
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
+import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
+import { registrationRoutes } from './registration';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes];
+export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, registrationRoutes, mediaRoutes, linkRoutes];

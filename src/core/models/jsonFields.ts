@@ -30,3 +30,25 @@ export function optionalObject(json: JsonObject, key: string): JsonObject | unde
   if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
   return value;
 }
+
+export function requiredString(json: JsonObject, key: string): string {
+  const value = optionalString(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+}
+
+/** A whole JSON number; a fraction is of the wrong type. */
+export function optionalInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}
+
+/** The array under `key`; missing or null gives the empty list. */
+export function optionalArray(json: JsonObject, key: string): readonly unknown[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value;
+}

@@ -1,5 +1,6 @@
 import type { Token } from '@/core/di/getIt';
 
+import { AnnouncementsCubit } from '@/features/announcements/presentation/cubits/AnnouncementsCubit';
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 
@@ -21,6 +22,7 @@ export const resetOf = <T>(token: Token<T>, reset: (holder: T) => void): SharedS
  * A holder never used so far is created by the lookup and reset at once.
  */
 export const sharedStateResets: readonly SharedStateReset[] = [
+  resetOf(AnnouncementsCubit, (cubit) => cubit.reset()),
   resetOf(LoginPhoneCubit, (cubit) => cubit.resetError()),
   resetOf(VerifyOtpCubit, (cubit) => cubit.reset()),
 ];
