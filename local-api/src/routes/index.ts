@@ -2,8 +2,9 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
+import { parentRoutes } from './parent';
 import { registrationRoutes } from './registration';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, registrationRoutes, mediaRoutes, linkRoutes];
+export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, registrationRoutes, mediaRoutes, linkRoutes, parentRoutes];

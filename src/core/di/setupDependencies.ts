@@ -23,6 +23,7 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
+import { parentRegistrations } from '@/features/parent/parentRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
@@ -121,6 +122,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   splashRegistrations,
   settingsRegistrations,
   announcementsRegistrations,
+  parentRegistrations,
 ];
 
 /** Fills the registry; completes when every entry exists and the awaited loads are done. Called once, by `main`. */

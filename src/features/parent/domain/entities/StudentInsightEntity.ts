@@ -1,0 +1,49 @@
+import { Equatable } from '@/core/equality/Equatable';
+
+export interface StudentInsightFields {
+  readonly id: string;
+  readonly studentId: string;
+  /** Markdown. */
+  readonly summaryText?: string;
+  /** Dimension key → any JSON value, in the order the server wrote them. */
+  readonly dimensions?: ReadonlyMap<string, unknown>;
+  /** Kept as the server sent them; shown as text. */
+  readonly strengths?: readonly unknown[];
+  readonly weaknesses?: readonly unknown[];
+  readonly generatedBy?: string;
+  readonly sourceSessionId?: string;
+  /** ISO-8601. */
+  readonly createdAt: string;
+}
+
+/** The newest AI insight about the student; the report carries it to the observation screens. */
+export class StudentInsightEntity extends Equatable implements StudentInsightFields {
+  readonly id!: string;
+  readonly studentId!: string;
+  readonly summaryText?: string;
+  readonly dimensions?: ReadonlyMap<string, unknown>;
+  readonly strengths?: readonly unknown[];
+  readonly weaknesses?: readonly unknown[];
+  readonly generatedBy?: string;
+  readonly sourceSessionId?: string;
+  readonly createdAt!: string;
+
+  constructor(fields: StudentInsightFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  get props() {
+    return [
+      this.id,
+      this.studentId,
+      this.summaryText,
+      this.dimensions,
+      this.strengths,
+      this.weaknesses,
+      this.generatedBy,
+      this.sourceSessionId,
+      this.createdAt,
+    ];
+  }
+}
