@@ -13,7 +13,7 @@ const mockRenders = { count: 0 };
 function MockProbe() {
   mockRenders.count += 1;
   const theme = useAppTheme();
-  return <Text testID="probe">{`${theme.dark ? 'dark' : 'light'}:${theme.fonts.bodyLarge.fontFamily}`}</Text>;
+  return <Text testID="probe">{`${theme.dark ? 'dark' : 'light'}:${theme.textTheme.bodyLarge.fontFamily}`}</Text>;
 }
 jest.mock('@/core/routing/AppNavigator', () => ({ AppNavigator: () => MockProbe() }));
 // The font files are assets Jest cannot read; loading them is expo-font's business.

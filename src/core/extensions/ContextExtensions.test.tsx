@@ -39,7 +39,7 @@ describe('useContextExtensions', () => {
     const { result } = await renderHook(() => useContextExtensions(), { wrapper });
     // The theme provider hands out its own copy of the theme it was given.
     expect(result.current.theme).toEqual(theme);
-    expect(result.current.textTheme.bodyLarge).toEqual(theme.fonts.bodyLarge);
+    expect(result.current.textTheme.bodyLarge).toEqual(theme.textTheme.bodyLarge);
     expect(result.current.l10n).toBe(l10n);
     expect(result.current.isRTL).toBe(true);
   });

@@ -40,7 +40,7 @@ export function useContextExtensions(): ContextExtensions {
   return useMemo(
     () => ({
       theme,
-      textTheme: theme.fonts,
+      textTheme: theme.textTheme,
       l10n,
       isRTL: LocaleConfig.isRTL(),
       screenSize: { width, height },

@@ -35,6 +35,8 @@ export type AppTextStyles = Readonly<Record<TextStyleName, AppTextStyle>>;
 /** A style with its font face chosen for its weight. */
 export type AppFontStyle = AppTextStyle & { readonly fontFamily: string };
 export type AppFontStyles = Readonly<Record<TextStyleName, AppFontStyle>>;
+/** The styles as the component library gets them: no colour, so each component keeps its own. */
+export type UncolouredFontStyles = Readonly<Record<TextStyleName, Omit<AppFontStyle, 'color'>>>;
 
 type Row = readonly [size: number, weight: FontWeight, letterSpacing: number, height: number, colour: 'on' | 'variant'];
 

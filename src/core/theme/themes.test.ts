@@ -62,8 +62,8 @@ describe.each(themes)('the %s theme', (_name, build) => {
   it.each(['Vazir', 'Roboto'])('draws every text style in %s', (family) => {
     const theme = build(family);
     for (const name of TEXT_STYLE_NAMES) {
-      expect(theme.fonts[name].fontFamily).toBe(fontFace(family, theme.fonts[name].fontWeight));
-      expect(theme.fonts[name].fontFamily.startsWith(family)).toBe(true);
+      expect(theme.textTheme[name].fontFamily).toBe(fontFace(family, theme.textTheme[name].fontWeight));
+      expect(theme.textTheme[name].fontFamily.startsWith(family)).toBe(true);
     }
     expect(theme.components.snackBar.content.fontFamily.startsWith(family)).toBe(true);
     expect(theme.components.dialog.title.fontFamily.startsWith(family)).toBe(true);
@@ -79,7 +79,7 @@ describe('theme values', () => {
     ['light', AppLightTheme.theme('Vazir'), '#475569', '#f4f7fc'],
     ['dark', AppDarkTheme.theme('Vazir'), '#b8c5d9', '#0c1018'],
   ])('%s: body text in onSurfaceVariant and its screen background', (_name, theme, body, background) => {
-    expect(theme.fonts.bodyMedium.color).toBe(body);
+    expect(theme.textTheme.bodyMedium.color).toBe(body);
     expect(theme.screenBackground).toBe(background);
   });
 
@@ -91,9 +91,9 @@ describe('theme values', () => {
 
   it('dark: components that name a text style take it from the dark text theme', () => {
     const theme = AppDarkTheme.theme('Roboto');
-    expect(theme.components.appBar.title).toEqual(theme.fonts.titleLarge);
-    expect(theme.components.filledButton.label).toEqual({ ...theme.fonts.labelLarge, color: '#031a3d' });
-    expect(theme.components.dialog.content).toEqual({ ...theme.fonts.bodyMedium, color: '#b8c5d9' });
+    expect(theme.components.appBar.title).toEqual(theme.textTheme.titleLarge);
+    expect(theme.components.filledButton.label).toEqual({ ...theme.textTheme.labelLarge, color: '#031a3d' });
+    expect(theme.components.dialog.content).toEqual({ ...theme.textTheme.bodyMedium, color: '#b8c5d9' });
   });
 
   it('leaves the light-only component looks to the library in the dark theme', () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { isTabletWidth } from '@/core/extensions/ContextExtensions';
 import { useScale } from '@/core/extensions/scaling';
+import { useL10n } from '@/core/extensions/useL10n';
 import { useAppTheme } from '@/core/theme/AppTheme';
 
 export type AppLoadingMode = 'fullScreen' | 'inline' | 'button';
@@ -34,6 +35,7 @@ export function AppLoading({ mode = 'inline', color }: { mode?: AppLoadingMode; 
 }
 
 function Dots({ size, color }: { size: number; color: string }) {
+  const l10n = useL10n();
   const phases = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -57,6 +59,7 @@ function Dots({ size, color }: { size: number; color: string }) {
     <View
       style={[styles.row, { width: size, height: size / 2 }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={l10n.loading}
       testID="app-loading"
     >
       {phases.map((phase, index) => (

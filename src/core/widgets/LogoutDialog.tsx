@@ -15,7 +15,7 @@ export function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConf
   const { error, onSurface, outline } = theme.colors;
   const pick = (phone: number, tablet: number) => (isTablet ? tablet : phone);
   const circle = w(pick(48, 56));
-  const buttonLabel = withWeight(theme.fonts.labelLarge, '600', theme.fontFamily);
+  const buttonLabel = withWeight(theme.textTheme.labelLarge, '600', theme.fontFamily);
   return (
     <View
       style={[
@@ -29,10 +29,10 @@ export function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConf
       >
         <MaterialIcons name="logout" size={sp(pick(24, 28))} color={error} />
       </View>
-      <Text style={[withWeight(theme.fonts.titleLarge, '600', theme.fontFamily), styles.centre]}>
+      <Text style={[withWeight(theme.textTheme.titleLarge, '600', theme.fontFamily), styles.centre]}>
         {l10n.logout_dialog_title}
       </Text>
-      <Text style={[theme.fonts.bodyMedium, { color: withOpacity(onSurface, 0.7) }, styles.centre]}>
+      <Text style={[theme.textTheme.bodyMedium, { color: withOpacity(onSurface, 0.7) }, styles.centre]}>
         {l10n.logout_dialog_message}
       </Text>
       <View style={[styles.buttons, { gap: w(12), marginTop: h(8) }]}>

@@ -10,6 +10,9 @@ const appLocalizationsFa = {
   // Shared
   app_title: 'Tarvalo',
   retry: 'تلاش مجدد',
+  back: 'بازگشت',
+  loading: 'در حال بارگذاری',
+  refresh: 'تازه‌سازی',
   access_denied: 'دسترسی به این بخش مجاز نیست.',
   link_open_failed: 'باز کردن لینک ممکن نشد',
 
@@ -159,6 +162,7 @@ const appLocalizationsFa = {
   otp_title: 'تایید کد',
   otp_sent_to: (phone: string) => `کد ارسال شده به ${phone}`,
   otp_confirm: 'تأیید',
+  otp_code_label: 'کد تأیید',
   otp_resend_in: (countdown: string) => `ارسال مجدد پس از ${countdown}`,
   otp_resend: 'ارسال مجدد کد',
 

@@ -20,7 +20,7 @@ export function MarkdownChatBubble({ text, isUser, colorScheme }: { text: string
     return (
       <View style={[styles.row, styles.right]}>
         <View style={[bubble, { backgroundColor: colorScheme.primary }]} testID="chat-bubble-user">
-          <Text style={[theme.fonts.bodyMedium, { color: colorScheme.onPrimary, writingDirection: 'rtl' }]}>{text}</Text>
+          <Text style={[theme.textTheme.bodyMedium, { color: colorScheme.onPrimary, writingDirection: 'rtl' }]}>{text}</Text>
         </View>
       </View>
     );

@@ -18,7 +18,7 @@ export function MarkdownReportView({ text, scrollable = false }: { text: string;
   if (trimWhitespace(prepared) === '') {
     return (
       <View style={{ padding: w(24), alignItems: 'center', justifyContent: 'center' }} testID="markdown-empty">
-        <Text style={[theme.fonts.bodyMedium, { color: theme.colors.onSurfaceVariant ?? theme.colors.onSurface, textAlign: 'center' }]}>
+        <Text style={[theme.textTheme.bodyMedium, { color: theme.colors.onSurfaceVariant ?? theme.colors.onSurface, textAlign: 'center' }]}>
           {l10n.markdown_empty}
         </Text>
       </View>

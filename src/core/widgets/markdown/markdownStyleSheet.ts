@@ -15,7 +15,7 @@ export function styleSheetFor(theme: AppTheme, onSurface?: string): MarkdownStyl
   const c = onSurface ?? theme.colors.onSurface;
   const a = onSurface ? 255 : 200;
   const family = theme.fontFamily;
-  const { bodyMedium, bodyLarge, titleMedium, titleSmall } = theme.fonts;
+  const { bodyMedium, bodyLarge, titleMedium, titleSmall } = theme.textTheme;
   const faded = withAlpha(c, a);
   const line = theme.colors.outlineVariant;
   return {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Overlay, OverlayContext, type SnackBarRequest } from '@/core/widgets/context/ViewContext';
 
 import { ModalLayer, type ModalEntry } from './ModalLayer';
+import { SnackBarClearanceProvider, useSnackBarClearance } from './SnackBarClearance';
 import { SnackBarView } from './SnackBarView';
 
 /** How long a snack bar stays when its request names no duration. */
@@ -12,16 +13,27 @@ export const DEFAULT_SNACK_BAR_MS = 4000;
 interface ShownSnackBar {
   readonly id: number;
   readonly request: SnackBarRequest;
+  /** Its time ended, it was replaced or swiped: it animates away and is then dropped. */
+  readonly leaving: boolean;
 }
 
 /**
- * Hosts the app's snack bar (one at a time: a new one replaces the one shown), dialogs and bottom sheets, and
- * gives them to every screen through `OverlayContext`.
+ * Hosts the app's snack bar (one at a time: a new one replaces the one shown, which animates away), dialogs and
+ * bottom sheets, and gives them to every screen through `OverlayContext`.
  */
 export function OverlayHost({ children }: { children: ReactNode }) {
-  const [snackBar, setSnackBar] = useState<ShownSnackBar | undefined>();
+  return (
+    <SnackBarClearanceProvider>
+      <OverlayLayers>{children}</OverlayLayers>
+    </SnackBarClearanceProvider>
+  );
+}
+
+function OverlayLayers({ children }: { children: ReactNode }) {
+  const [snackBars, setSnackBars] = useState<readonly ShownSnackBar[]>([]);
   const [modals, setModals] = useState<readonly ModalEntry[]>([]);
   const nextId = useRef(0);
+  const bottom = useSnackBarClearance();
 
   const overlay = useMemo<Overlay>(() => {
     const openModal = <T,>(
@@ -47,33 +59,47 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         };
         setModals((current) => [...current, entry]);
       });
+    const leaveAll = (current: readonly ShownSnackBar[]) => current.map((s) => (s.leaving ? s : { ...s, leaving: true }));
     return {
-      showSnackBar: (request) => setSnackBar({ id: ++nextId.current, request }),
-      hideSnackBar: () => setSnackBar(undefined),
+      showSnackBar: (request) =>
+        setSnackBars((current) => [...leaveAll(current), { id: ++nextId.current, request, leaving: false }]),
+      hideSnackBar: () => setSnackBars(leaveAll),
       showDialog: (render, options) => openModal('dialog', render, options),
       showBottomSheet: (render, options) => openModal('sheet', render, options),
     };
   }, []);
 
-  // The display time belongs to the snack bar shown: a replacement starts its own clock.
-  useEffect(() => {
-    if (!snackBar) return undefined;
-    const ms = snackBar.request.durationMs ?? DEFAULT_SNACK_BAR_MS;
-    if (!Number.isFinite(ms)) return undefined;
-    const id = snackBar.id;
-    const timer = setTimeout(() => setSnackBar((current) => (current?.id === id ? undefined : current)), ms);
-    return () => clearTimeout(timer);
-  }, [snackBar]);
+  const leave = (id: number) => setSnackBars((current) => current.map((s) => (s.id === id && !s.leaving ? { ...s, leaving: true } : s)));
+  const drop = (id: number) => setSnackBars((current) => current.filter((s) => s.id !== id));
 
-  const dismissSnackBar = (id: number) => setSnackBar((current) => (current?.id === id ? undefined : current));
+  // The display time belongs to the snack bar shown: a replacement starts its own clock.
+  const shown = snackBars.find((s) => !s.leaving);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const ms = shown.request.durationMs ?? DEFAULT_SNACK_BAR_MS;
+    if (!Number.isFinite(ms)) return undefined;
+    const timer = setTimeout(() => leave(shown.id), ms);
+    return () => clearTimeout(timer);
+  }, [shown]);
 
   return (
     <OverlayContext.Provider value={overlay}>
       <View style={styles.root}>
         {children}
-        {snackBar ? (
-          <SnackBarView key={snackBar.id} request={snackBar.request} onDismiss={() => dismissSnackBar(snackBar.id)} />
-        ) : null}
+        {snackBars.map((snackBar) => (
+          <SnackBarView
+            key={snackBar.id}
+            request={snackBar.request}
+            leaving={snackBar.leaving}
+            bottom={bottom}
+            onSwipe={() => leave(snackBar.id)}
+            onAction={() => {
+              leave(snackBar.id);
+              snackBar.request.action?.onPress();
+            }}
+            onGone={() => drop(snackBar.id)}
+          />
+        ))}
         <ModalLayer entries={modals} />
       </View>
     </OverlayContext.Provider>

@@ -25,7 +25,7 @@ export function FontPicker({ current, onSelect }: { current: string; onSelect: (
           onPress={() => onSelect(option.family)}
           sample={{
             text: l10n[option.sample],
-            style: { ...theme.fonts.bodyMedium, fontFamily: fontFace(option.family, '400') },
+            style: { ...theme.textTheme.bodyMedium, fontFamily: fontFace(option.family, '400') },
           }}
           testID={`font-option-${option.family}`}
         />

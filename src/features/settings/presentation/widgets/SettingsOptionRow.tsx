@@ -24,7 +24,7 @@ export function SettingsOptionRow({ label, icon, selected, onPress, sample, test
   const theme = useAppTheme();
   const { w, h, sp } = useScale();
   const { onSurface, primary } = theme.colors;
-  const labelStyle = withWeight(theme.fonts.bodyLarge, selected ? '600' : '400', theme.fontFamily);
+  const labelStyle = withWeight(theme.textTheme.bodyLarge, selected ? '600' : '400', theme.fontFamily);
   return (
     <Pressable
       onPress={onPress}

@@ -13,10 +13,10 @@ export function SettingsSection({ title, subtitle, children }: { title: string; 
   const { onSurface, outlineVariant, surface } = theme.colors;
   return (
     <View style={{ gap: h(4) }}>
-      <Text style={[withWeight(theme.fonts.labelMedium, '600', theme.fontFamily), { color: withAlpha(onSurface, 150) }]}>
+      <Text style={[withWeight(theme.textTheme.labelMedium, '600', theme.fontFamily), { color: withAlpha(onSurface, 150) }]}>
         {title}
       </Text>
-      <Text style={[theme.fonts.bodySmall, { color: withAlpha(onSurface, 120) }]}>{subtitle}</Text>
+      <Text style={[theme.textTheme.bodySmall, { color: withAlpha(onSurface, 120) }]}>{subtitle}</Text>
       <View
         style={[
           styles.card,

@@ -1,0 +1,55 @@
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useL10n } from '@/core/extensions/useL10n';
+import { useAppTheme } from '@/core/theme/AppTheme';
+
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+
+const BAR_HEIGHT = 56;
+
+/**
+ * The app bar of a page: the app-bar look (background, foreground, title style, not centred), a back button at
+ * the start when the page can go back, and the title as the page's heading. It starts below the status bar.
+ */
+export function AppAppBar({ title, onBack, testID }: { title?: string; onBack?: () => void; testID?: string }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const look = theme.components.appBar;
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: look.background, paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.back}
+            style={styles.back}
+            hitSlop={4}
+            testID="app-bar-back"
+          >
+            {/* The back arrow points to the start of the reading direction. */}
+            <AppIcon name={I18nManager.isRTL ? 'arrow-forward' : 'arrow-back'} size={look.icon.size ?? 24} color={look.icon.color ?? look.foreground} />
+          </Pressable>
+        ) : null}
+        {title ? (
+          <AppText style={[look.title, { color: look.title.color ?? look.foreground }, styles.title]} heading={1} numberOfLines={1}>
+            {title}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch' },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginStart: 12, textAlign: 'auto' },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/AppTheme';
+
+import { AppAppBar } from './AppAppBar';
+
+/**
+ * The frame of every page: the screen background of the theme, the page's main landmark, the app bar (whose
+ * title is the page heading) and the safe areas: nothing is drawn under the status bar, the gesture bar or a
+ * display cut-out. A page without an app bar keeps the top inset itself; `bottomInset` false leaves the
+ * bottom to a bar that pads itself (the home frame's navigation bar).
+ */
+export function AppScaffold({
+  title,
+  appBar = true,
+  onBack,
+  children,
+  bottomInset = true,
+  style,
+  testID,
+}: {
+  title?: string;
+  /** False for a page without an app bar (the splash gate, the fallback pages). */
+  appBar?: boolean;
+  onBack?: () => void;
+  children: ReactNode;
+  bottomInset?: boolean;
+  /** Layout of the content area (padding, alignment). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="main"
+      style={[
+        styles.root,
+        {
+          backgroundColor: theme.screenBackground,
+          paddingTop: appBar ? 0 : insets.top,
+          paddingBottom: bottomInset ? insets.bottom : 0,
+          // Insets are physical sides of the display, whatever the reading direction.
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID={testID}
+    >
+      {appBar ? <AppAppBar title={title} onBack={onBack} /> : null}
+      <View style={[styles.content, style]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1 },
+});
