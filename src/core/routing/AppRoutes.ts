@@ -8,6 +8,10 @@ export const AppRoutes = {
   studentHome: '/student-home',
   parentHome: '/parent-home',
   settings: '/settings',
+  parentReport: '/results',
+  parentObservations: '/parent/observations',
+  parentPendingModules: '/parent/pending-modules',
+  createObservation: '/parent/observation',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -24,6 +28,10 @@ export const RouteNames = {
   studentHome: 'studentHome',
   parentHome: 'parentHome',
   settings: 'settings',
+  parentReport: 'parentReport',
+  parentObservations: 'parentObservations',
+  parentPendingModules: 'parentPendingModules',
+  createObservation: 'createObservation',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */
