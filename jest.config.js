@@ -10,6 +10,8 @@ module.exports = {
     // Tests reach local-api through Node's own HTTP stack.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
+  // Packaged Markdown is an asset, as Metro bundles it (jest-expo leaves "md" out of its asset list).
+  transform: { '^.+\\.md$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|uuid|jalaali-js)',
   ],

@@ -4,12 +4,6 @@ export interface User {
   role: 'student' | 'parent';
   firstName: string;
   lastName: string;
-  /** What registration collects; the seed accounts leave it out. */
-  birthDate?: string;
-  gender?: 'man' | 'woman';
-  goal?: string;
-  parentPhone?: string;
-  studentPhone?: string;
   /** A fixed token for tests that need a signed-in user without the sign-in screens (valid only with --control). */
   seedToken?: string;
 }

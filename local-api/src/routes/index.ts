@@ -1,10 +1,21 @@
+import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { parentRoutes } from './parent';
+import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, registrationRoutes, mediaRoutes, linkRoutes, parentRoutes];
+export const routeModules: readonly RouteModule[] = [
+  coreRoutes,
+  authRoutes,
+  registrationRoutes,
+  mediaRoutes,
+  profileRoutes,
+  announcementRoutes,
+  linkRoutes,
+  parentRoutes,
+];

@@ -3,6 +3,7 @@ import { PRIVATE_REVALIDATE, sendCacheable, sendError, sendJson } from '../http'
 import type { User } from '../seed';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
+import { profileOf } from './profile';
 import type { RouteModule } from './types';
 
 interface LinkRequest {
@@ -44,20 +45,6 @@ export function links(state: ServerState): LinkSlice {
   }));
 }
 
-/** The other side of a link as the profile object. */
-function profileJson(user: User) {
-  return {
-    id: user.id,
-    phone_number: user.phone,
-    role: user.role,
-    first_name: user.firstName,
-    last_name: user.lastName,
-    ...(user.birthDate ? { birth_date: user.birthDate } : {}),
-    ...(user.gender ? { gender: user.gender } : {}),
-    is_active: true,
-  };
-}
-
 const linkOf = (slice: LinkSlice, userId: string) =>
   slice.links.find((l) => l.parentId === userId || l.studentId === userId);
 
@@ -86,7 +73,7 @@ export const linkRoutes: RouteModule = (router, state) => {
       return sendCacheable(
         req,
         res,
-        { status: 'linked', ...(other ? { linked_user: profileJson(other) } : {}), created_at: link.createdAt },
+        { status: 'linked', ...(other ? { linked_user: profileOf(state, other) } : {}), created_at: link.createdAt },
         PRIVATE_REVALIDATE,
       );
     }

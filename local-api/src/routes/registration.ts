@@ -1,6 +1,7 @@
 import { sendError, sendJson } from '../http';
 import type { User } from '../seed';
 import { phoneOf, phoneVerification, userJson } from './auth';
+import { isBirthDate, startProfile } from './profile';
 import type { RouteModule } from './types';
 
 const GOALS = new Set(['goal_financial_growth', 'goal_bright_future', 'goal_life_skills', 'goal_career_discovery']);
@@ -8,18 +9,6 @@ const NAME_MAX = 100;
 const PHONE_MAX = 20;
 
 type Body = Record<string, unknown>;
-
-/** A real calendar day written yyyy-mm-dd, as a UTC day number; undefined for anything else. */
-function calendarDay(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = Date.UTC(year, month - 1, day);
-  const date = new Date(at);
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
-  return at / 86_400_000;
-}
 
 const text = (body: Body, key: string) => (typeof body[key] === 'string' ? body[key] : undefined);
 
@@ -30,10 +19,7 @@ function invalidField(body: Body): string | undefined {
     const value = text(body, key)?.trim() ?? '';
     if (value === '' || value.length > NAME_MAX) return key === 'first_name' ? 'نام معتبر نیست' : 'نام خانوادگی معتبر نیست';
   }
-  const day = calendarDay(body.birth_date);
-  // The device sends its own calendar day, which east of UTC may already be tomorrow here.
-  const latest = Math.floor(Date.now() / 86_400_000) + 1;
-  if (day === undefined || day > latest || day < calendarDay('1900-01-01')!) return 'تاریخ تولد معتبر نیست';
+  if (typeof body.birth_date !== 'string' || !isBirthDate(body.birth_date)) return 'تاریخ تولد معتبر نیست';
   if (body.gender !== 'man' && body.gender !== 'woman') return 'جنسیت معتبر نیست';
   if (body.goal !== undefined && !(typeof body.goal === 'string' && GOALS.has(body.goal))) return 'هدف معتبر نیست';
   for (const key of ['parent_phone', 'student_phone']) {
@@ -73,13 +59,15 @@ export const registrationRoutes: RouteModule = (router, state) => {
       role: body.role as User['role'],
       firstName: (body.first_name as string).trim(),
       lastName: (body.last_name as string).trim(),
-      birthDate: body.birth_date as string,
-      gender: body.gender as User['gender'],
-      goal: text(body, 'goal'),
-      parentPhone: optionalPhone(body, 'parent_phone'),
-      studentPhone: optionalPhone(body, 'student_phone'),
     };
     state.users.push(user);
+    startProfile(state, user, {
+      birth_date: body.birth_date as string,
+      gender: body.gender as string,
+      goal: text(body, 'goal'),
+      parent_phone: optionalPhone(body, 'parent_phone'),
+      student_phone: optionalPhone(body, 'student_phone'),
+    });
     phoneVerification.spend(state, phone);
     sendJson(res, 201, { token: state.issueToken(user), role: user.role, user: userJson(user) });
   });

@@ -23,6 +23,7 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
+import { linkRegistrations } from '@/features/link/linkRegistrations';
 import { parentRegistrations } from '@/features/parent/parentRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
@@ -121,6 +122,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   profileRegistrations,
   splashRegistrations,
   settingsRegistrations,
+  linkRegistrations,
   announcementsRegistrations,
   parentRegistrations,
 ];

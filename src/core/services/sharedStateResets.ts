@@ -2,7 +2,9 @@ import type { Token } from '@/core/di/getIt';
 
 import { AnnouncementsCubit } from '@/features/announcements/presentation/cubits/AnnouncementsCubit';
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
+import { RegistrationCubit } from '@/features/auth/presentation/cubits/RegistrationCubit';
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
+import { LinkStatusCubit } from '@/features/link/presentation/cubits/LinkStatusCubit';
 
 /** One shared state holder that logout puts back to its initial state. */
 export interface SharedStateReset<T = unknown> {
@@ -22,7 +24,9 @@ export const resetOf = <T>(token: Token<T>, reset: (holder: T) => void): SharedS
  * A holder never used so far is created by the lookup and reset at once.
  */
 export const sharedStateResets: readonly SharedStateReset[] = [
+  resetOf(LinkStatusCubit, (cubit) => cubit.reset()),
   resetOf(AnnouncementsCubit, (cubit) => cubit.reset()),
   resetOf(LoginPhoneCubit, (cubit) => cubit.resetError()),
   resetOf(VerifyOtpCubit, (cubit) => cubit.reset()),
+  resetOf(RegistrationCubit, (cubit) => cubit.reset()),
 ];

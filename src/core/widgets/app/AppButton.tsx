@@ -21,7 +21,8 @@ export interface AppButtonProps {
   readonly icon?: AppIconName;
   /**
    * Looks a screen's own description states: `error` puts a white label on the scheme's error colour (a
-   * destructive confirmation); `neutral` draws an onSurface label in an outline-coloured border.
+   * destructive confirmation), or, on an outlined or text button, draws label and border in it; `neutral` draws
+   * an onSurface label in an outline-coloured border.
    */
   readonly tone?: 'default' | 'error' | 'neutral';
   /** Layout only (margins, flex, alignment); colours, corners and paddings come from the theme. */
@@ -41,6 +42,11 @@ export function buttonLook(theme: AppTheme, variant: AppButtonVariant, tone: App
     outlined: components.outlinedButton,
     text: components.textButton,
   }[variant];
+  if (tone === 'error' && (variant === 'outlined' || variant === 'text')) {
+    // An outlined or text button "in the error colour": label, icon and border take it, the fill stays clear.
+    const border = variant === 'outlined' ? { borderColor: colors.error } : {};
+    return { ...look, ...border, foreground: colors.error, label: { ...look.label, color: colors.error } };
+  }
   if (tone === 'error') {
     return { ...look, background: colors.error, foreground: '#ffffff', label: { ...look.label, color: '#ffffff' } };
   }

@@ -1,6 +1,7 @@
 import { useL10n } from '@/core/extensions/useL10n';
 
 import { EmptyTab } from '@/features/home/presentation/widgets/EmptyTab';
+import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
 import { studentTabs } from '@/features/home/presentation/widgets/TabInfo';
 
@@ -9,7 +10,7 @@ export function StudentHomePage() {
   const l10n = useL10n();
   return (
     <HomeFrame tabs={studentTabs} testID="student-home-page">
-      {[<EmptyTab key="courses" label={l10n.home_tab_courses} />, <EmptyTab key="profile" label={l10n.home_tab_profile} />]}
+      {[<EmptyTab key="courses" label={l10n.home_tab_courses} />, <ProfilePage key="profile" />]}
     </HomeFrame>
   );
 }

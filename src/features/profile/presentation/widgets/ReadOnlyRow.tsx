@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useContextExtensions } from '@/core/extensions/ContextExtensions';
+import { useTextStyle } from '@/core/theme/useTextStyle';
+import { AppIcon } from '@/core/widgets/app/AppIcon';
+import { AppText } from '@/core/widgets/app/AppText';
+
+/** A value the form shows but cannot change: an info icon, "label: " in the outline colour, the value at 600. */
+export function ReadOnlyRow({ label, value, leftToRight = false, testID }: { label: string; value: string; leftToRight?: boolean; testID?: string }) {
+  const { theme } = useContextExtensions();
+  const textStyle = useTextStyle();
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppIcon name="info-outline" size={20} color={theme.colors.outline} />
+      <AppText variant="bodyMedium" color={theme.colors.outline}>{`${label}: `}</AppText>
+      <AppText style={[textStyle('bodyMedium', { weight: '600', color: theme.colors.onSurface }), leftToRight ? styles.ltr : null]}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32 },
+  ltr: { writingDirection: 'ltr' },
+});
