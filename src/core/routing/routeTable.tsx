@@ -10,6 +10,7 @@ import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
+import { parentRoutes } from '@/features/parent/parentRoutes';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { LegalDocument } from '@/features/legal/domain/LegalDocument';
 import { LegalDocumentPage } from '@/features/legal/presentation/LegalDocumentPage';
@@ -62,6 +63,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.profile, path: AppRoutes.profile, shell: true, build: () => <ProfilePage /> },
   { name: RouteNames.editProfile, path: AppRoutes.editProfile, shell: true, build: () => <EditProfilePage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+  ...parentRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
   { name: RouteNames.aboutUs, path: AppRoutes.aboutUs, build: () => <AboutUsPage /> },

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { useTextStyle } from '@/core/theme/useTextStyle';
 import { AppButton } from '@/core/widgets/app/AppButton';
 import { AppCard } from '@/core/widgets/app/AppCard';
 import { AppIcon, type AppIconName } from '@/core/widgets/app/AppIcon';
 import { AppText } from '@/core/widgets/app/AppText';
 
-import { weighted } from '@/features/parent/presentation/utils/weighted';
 
 export enum ParentLinkGuidePhase {
   noLink = 'noLink',
@@ -45,6 +45,7 @@ export function ParentLinkGuideEmptyState({
   /** The newest course of the catalogue, under the last step. */
   coursePreview?: ReactNode;
 }) {
+  const textStyle = useTextStyle();
   const theme = useAppTheme();
   const l10n = useL10n();
   const { w, h } = useScale();
@@ -61,7 +62,7 @@ export function ParentLinkGuideEmptyState({
         {message}
       </AppText>
       <AppCard style={{ padding: w(16), gap: h(4) }}>
-        <AppText variant="titleSmall" heading={3} style={weighted(theme, 'titleSmall', '700')}>
+        <AppText heading={3} style={textStyle('titleSmall', { weight: '700' })}>
           {l10n.parent_link_guide_title}
         </AppText>
         <View style={{ marginTop: h(8) }} role="list">
@@ -90,6 +91,7 @@ function GuideStepRow({
   isLast?: boolean;
   children?: ReactNode;
 }) {
+  const textStyle = useTextStyle();
   const theme = useAppTheme();
   const { w, h } = useScale();
   const { colors } = theme;
@@ -103,9 +105,13 @@ function GuideStepRow({
       </View>
       <View style={[styles.grow, { paddingBottom: isLast ? 0 : h(12), gap: h(8) }]}>
         <AppText
-          variant="bodyMedium"
-          color={state === 'upcoming' ? colors.onSurfaceVariant : colors.onSurface}
-          style={[weighted(theme, 'bodyMedium', state === 'active' ? '600' : '400'), { paddingTop: h(3) }]}
+          style={[
+            textStyle('bodyMedium', {
+              weight: state === 'active' ? '600' : '400',
+              color: state === 'upcoming' ? colors.onSurfaceVariant : colors.onSurface,
+            }),
+            { paddingTop: h(3) },
+          ]}
         >
           {label}
         </AppText>
@@ -116,6 +122,7 @@ function GuideStepRow({
 }
 
 function StepIndicator({ number, state, colour }: { number: number; state: GuideStepState; colour: string }) {
+  const textStyle = useTextStyle();
   const theme = useAppTheme();
   const { w } = useScale();
   const size = w(26);
@@ -131,7 +138,7 @@ function StepIndicator({ number, state, colour }: { number: number; state: Guide
       {state === 'completed' ? (
         <AppIcon name="check" size={w(16)} color={theme.colors.onPrimary} />
       ) : (
-        <AppText variant="labelLarge" color={filled ? theme.colors.onPrimary : theme.colors.onSurfaceVariant} style={weighted(theme, 'labelLarge', '700')}>
+        <AppText style={textStyle('labelLarge', { weight: '700', color: filled ? theme.colors.onPrimary : theme.colors.onSurfaceVariant })}>
           {String(number)}
         </AppText>
       )}

@@ -5,13 +5,13 @@ import { RouteNames } from '@/core/routing/AppRoutes';
 import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { useTextStyle } from '@/core/theme/useTextStyle';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
 import { AppButton } from '@/core/widgets/app/AppButton';
 import { AppText } from '@/core/widgets/app/AppText';
 import { useViewContext } from '@/core/widgets/context/ViewContext';
 
 import type { ParentReportEntity } from '@/features/parent/domain/entities/ParentReportEntity';
-import { weighted } from '@/features/parent/presentation/utils/weighted';
 
 import { ObservationCard } from './ObservationCard';
 import { ParentPendingTaskCard } from './ParentPendingTaskCard';
@@ -156,9 +156,9 @@ function compactSections(
 }
 
 function StudentName({ name }: { name: string }) {
-  const theme = useAppTheme();
+  const textStyle = useTextStyle();
   return (
-    <AppText variant="headlineSmall" heading={2} style={weighted(theme, 'headlineSmall', '700')} testID="parent-student-name">
+    <AppText heading={2} style={textStyle('headlineSmall', { weight: '700' })} testID="parent-student-name">
       {name}
     </AppText>
   );

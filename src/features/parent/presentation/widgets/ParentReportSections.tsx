@@ -5,6 +5,7 @@ import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
 import { withOpacity } from '@/core/theme/argb';
 import { useAppTheme } from '@/core/theme/AppTheme';
+import { useTextStyle } from '@/core/theme/useTextStyle';
 import { formatJalaliDateFromIso } from '@/core/utils/jalali';
 import { AppCard } from '@/core/widgets/app/AppCard';
 import { AppChip } from '@/core/widgets/app/AppChip';
@@ -16,12 +17,11 @@ import type { DimensionSummaryEntity } from '@/features/parent/domain/entities/D
 import type { ParentReportEntity } from '@/features/parent/domain/entities/ParentReportEntity';
 import type { SessionComparisonEntity } from '@/features/parent/domain/entities/SessionComparisonEntity';
 import { agreementLabel, scorePercent } from '@/features/parent/presentation/utils/parentDateFormatter';
-import { weighted } from '@/features/parent/presentation/utils/weighted';
 
 export function SectionTitle({ children }: { children: string }) {
-  const theme = useAppTheme();
+  const textStyle = useTextStyle();
   return (
-    <AppText variant="titleMedium" heading={2} style={weighted(theme, 'titleMedium', '700')}>
+    <AppText heading={2} style={textStyle('titleMedium', { weight: '700' })}>
       {children}
     </AppText>
   );
@@ -63,13 +63,14 @@ export function InsightCard({ summary }: { summary: string }) {
 }
 
 function StatCard({ icon, label, value, compact }: { icon: AppIconName; label: string; value: string; compact: boolean }) {
+  const textStyle = useTextStyle();
   const theme = useAppTheme();
   const { colors } = theme;
   const { w, h } = useScale();
   return (
     <AppCard style={[styles.grow, styles.centre, { padding: w(compact ? 10 : 14), gap: h(4) }]}>
       <AppIcon name={icon} size={w(compact ? 22 : 28)} color={colors.primary} />
-      <AppText variant={compact ? 'titleMedium' : 'titleLarge'} style={weighted(theme, compact ? 'titleMedium' : 'titleLarge', '700')}>
+      <AppText style={textStyle(compact ? 'titleMedium' : 'titleLarge', { weight: '700' })}>
         {value}
       </AppText>
       <AppText variant="labelMedium" numberOfLines={compact ? 2 : 4} ellipsizeMode="tail" style={styles.centredText}>
@@ -117,12 +118,12 @@ export function ParentReportStatsRow({ report, compact }: { report: ParentReport
  * passes as large text; the parent's gold is drawn in its container's ink, the plain gold being too light on white.
  */
 function MetricChip({ label, value, tint, ink }: { label: string; value: string; tint: string; ink: string }) {
-  const theme = useAppTheme();
+  const textStyle = useTextStyle();
   const { w, h, r } = useScale();
   return (
     <View style={[styles.grow, { backgroundColor: withOpacity(tint, 0.08), borderRadius: r(10), padding: w(10), gap: h(2) }]}>
       <AppText variant="labelMedium">{label}</AppText>
-      <AppText variant="titleLarge" color={ink} style={weighted(theme, 'titleLarge', '700')}>
+      <AppText style={textStyle('titleLarge', { weight: '700', color: ink })}>
         {value}
       </AppText>
     </View>
@@ -155,6 +156,7 @@ export function DimensionComparisonTile({ summary }: { summary: DimensionSummary
 
 /** One session's comparison (or the general insight's, without a session). */
 export function SessionComparisonCard({ comparison }: { comparison: SessionComparisonEntity }) {
+  const textStyle = useTextStyle();
   const l10n = useL10n();
   const theme = useAppTheme();
   const { colors } = theme;
@@ -190,7 +192,7 @@ export function SessionComparisonCard({ comparison }: { comparison: SessionCompa
       {scores.map(([dimension, score]) => (
         <View key={dimension} style={[styles.row, styles.between]}>
           <AppText variant="bodyMedium">{dimension}</AppText>
-          <AppText variant="titleMedium" color={colors.primary} style={weighted(theme, 'titleMedium', '700')}>
+          <AppText style={textStyle('titleMedium', { weight: '700', color: colors.primary })}>
             {scorePercent(score)}
           </AppText>
         </View>
