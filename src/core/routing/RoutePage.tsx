@@ -1,10 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import { PageNavigatorProvider } from '@/core/widgets/context/ViewContext';
 
 import { AppRoutes, NOT_FOUND_ROUTE } from './AppRoutes';
+import { CoveredPage } from './CoveredPage';
 import { NotFoundPage } from './NotFoundPage';
 import { useGoRouter } from './RouterContext';
 import { ShellHoldersContext, ShellScope } from './ShellScope';
@@ -16,6 +17,7 @@ export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
   const [allowed, setAllowed] = useState(() => router.isVetted(route.key));
   const [extra] = useState(() => router.extraFor(route.key));
   const navigator = useMemo(() => router.navigatorFor(route.key), [router, route.key]);
+  const focused = useIsFocused();
 
   useEffect(() => {
     if (allowed) return undefined;
@@ -37,5 +39,9 @@ export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
   let content: ReactNode =
     built ?? <NotFoundPage onGoHome={() => void router.go(AppRoutes.splash)} />;
   if (entry?.shell && built && shellHolders) content = <ShellScope holders={shellHolders}>{content}</ShellScope>;
-  return <PageNavigatorProvider value={navigator}>{content}</PageNavigatorProvider>;
+  return (
+    <PageNavigatorProvider value={navigator}>
+      <CoveredPage covered={!focused}>{content}</CoveredPage>
+    </PageNavigatorProvider>
+  );
 }

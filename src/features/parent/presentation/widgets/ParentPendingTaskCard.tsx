@@ -20,7 +20,6 @@ export function ParentPendingTaskCard({ count, onTap }: { count: number; onTap: 
   return (
     <AppCard
       onPress={onTap}
-      accessibilityLabel={`${l10n.parent_pending_modules_title}، ${countText}`}
       style={{ backgroundColor: colors.tertiaryContainer }}
       testID="parent-pending-task-card"
     >

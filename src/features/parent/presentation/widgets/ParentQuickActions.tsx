@@ -28,7 +28,6 @@ export function ParentQuickActions({
         label={l10n.parent_quick_activities}
         onPress={onOpenPendingTasks}
         badge={pendingCount >= 1 ? pendingCount : undefined}
-        accessibilityLabel={pendingCount >= 1 ? `${l10n.parent_quick_activities}، ${l10n.parent_pending_tasks_count(pendingCount)}` : undefined}
         testID="parent-quick-activities"
       />
       <ActionTile icon="bar-chart" label={l10n.parent_quick_full_report} onPress={onOpenFullReport} testID="parent-quick-full-report" />
@@ -42,7 +41,6 @@ function ActionTile({
   onPress,
   highlighted = false,
   badge,
-  accessibilityLabel,
   testID,
 }: {
   icon: AppIconName;
@@ -50,7 +48,6 @@ function ActionTile({
   onPress: () => void;
   highlighted?: boolean;
   badge?: number;
-  accessibilityLabel?: string;
   testID: string;
 }) {
   const theme = useAppTheme();
@@ -63,7 +60,6 @@ function ActionTile({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
       style={({ pressed }) => [
         styles.tile,
@@ -79,22 +75,21 @@ function ActionTile({
         pressed ? { opacity: 0.88 } : null,
       ]}
     >
-      <View>
-        <AppIcon name={icon} size={w(26)} color={highlighted ? ink : colors.primary} />
-        {badge !== undefined ? (
-          <View
-            style={[styles.badge, { backgroundColor: colors.error, minWidth: w(18), height: w(18), borderRadius: w(9) }]}
-            testID={`${testID}-badge`}
-          >
-            <AppText variant="labelSmall" color={colors.onError}>
-              {String(badge)}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
+      <AppIcon name={icon} size={w(26)} color={highlighted ? ink : colors.primary} />
       <AppText variant="labelMedium" color={ink} numberOfLines={2} ellipsizeMode="tail" style={styles.centred}>
         {label}
       </AppText>
+      {/* After the label, so the button's name reads the label, then the number. */}
+      {badge !== undefined ? (
+        <View
+          style={[styles.badge, { backgroundColor: colors.error, minWidth: w(18), height: w(18), borderRadius: w(9), top: h(6), start: '50%', marginStart: w(6) }]}
+          testID={`${testID}-badge`}
+        >
+          <AppText variant="labelSmall" color={colors.onError}>
+            {String(badge)}
+          </AppText>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -102,6 +97,6 @@ function ActionTile({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  badge: { position: 'absolute', top: -6, end: -10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badge: { position: 'absolute', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   centred: { textAlign: 'center' },
 });

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { assertAccessible } from './a11y';
+import { suiteHarness } from './harness';
+
+/** The seed accounts of the parent area (local-api/src/seed.ts). */
+const UNLINKED_PARENT = '09120000002';
+const LINKED_PARENT = '09120000004';
+const REQUESTED_PARENT = '09120000008';
+const COMPARED_PARENT = '09120000006';
+
+type Theme = 'dark' | 'light';
+
+describe('the parent area in the browser', () => {
+  const harness = suiteHarness();
+
+  const waitForPath = (page: Page, expected: string) => page.waitForURL((url) => url.pathname === expected, { timeout: 20_000 });
+
+  /** A fresh browser in the theme, signed in with the number's one-time code, on the parent home. */
+  async function signedIn(phone: string, theme: Theme = 'dark'): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+    const opened = await harness.newPage();
+    if (theme === 'light') await opened.context.addInitScript(() => localStorage.setItem('theme_mode', 'light'));
+    const { page } = opened;
+    await page.goto(harness.api.url);
+    await waitForPath(page, '/auth/login');
+    await page.getByTestId('login-phone-field').fill(phone);
+    await page.getByTestId('login-send-button').click();
+    await page.getByTestId('otp-page').waitFor();
+    const { codes } = (await harness.control('otp')) as { codes: Record<string, string> };
+    await page.getByTestId('otp-code-field').fill(codes[phone] ?? '');
+    await waitForPath(page, '/parent-home');
+    await page.getByTestId('parent-progress-tab').waitFor();
+    return opened;
+  }
+
+  /** Screenshot and axe check of the screen as it is, named by screen and theme. */
+  async function record(page: Page, name: string, theme: Theme) {
+    // Let the page transition and the skeleton's sheen settle.
+    await page.waitForTimeout(350);
+    await harness.screenshot(page, `parent-${name}-${theme}`);
+    await assertAccessible(page, `${name} (${theme})`);
+  }
+
+  const cards = (page: Page, within: string) => page.getByTestId(within).locator('[data-testid^="observation-card-"]');
+
+  for (const theme of ['dark', 'light'] as const) {
+    it(`a parent without a link sees the guide with the first step active (${theme})`, async () => {
+      const { page, errors } = await signedIn(UNLINKED_PARENT, theme);
+      await page.getByTestId('parent-link-guide-noLink').waitFor();
+      await page.getByTestId('parent-guide-step-1-active').waitFor();
+      await page.getByTestId('parent-guide-step-2-upcoming').waitFor();
+      await page.getByTestId('parent-guide-step-3-upcoming').waitFor();
+      await page.getByText('حساب فرزند متصل نیست').waitFor();
+      await record(page, 'guide-no-link', theme);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it('a linked parent sees the compact report, opens the full one, pages through all observations and retries a failed analysis', async () => {
+    const { page, errors } = await signedIn(LINKED_PARENT);
+    const tab = page.getByTestId('parent-report-compact');
+    await tab.getByText('علی رضایی').waitFor();
+    assert.equal(await cards(page, 'parent-report-compact').count(), 3);
+    assert.equal(await page.getByTestId('parent-quick-activities-badge').textContent(), '2');
+    await record(page, 'tab-compact', 'dark');
+
+    await page.getByTestId('parent-quick-full-report').click();
+    await waitForPath(page, '/results');
+    const full = page.getByTestId('parent-report-full');
+    await full.getByText('مقایسه ابعاد').waitFor();
+    for (const label of ['توافق', 'دانش‌آموز کمتر از واقع دیده', 'دانش‌آموز بیش‌ازحد مثبت دیده', 'بدون داده والد', 'بدون داده دانش‌آموز']) {
+      await full.getByText(label, { exact: true }).first().waitFor();
+    }
+    await full.getByText('نقاط قوت').waitFor();
+    assert.equal(await cards(page, 'parent-report-full').count(), 5);
+    await record(page, 'report-full', 'dark');
+
+    await full.getByTestId('parent-view-all-observations').click();
+    await waitForPath(page, '/parent/observations');
+    const list = cards(page, 'observations-list');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="observations-list"] [data-testid^="observation-card-"]').length === 20);
+    await record(page, 'observations', 'dark');
+    await page.getByTestId('observations-load-more').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="observations-list"] [data-testid^="observation-card-"]').length === 40);
+    await page.getByTestId('observations-load-more').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="observations-list"] [data-testid^="observation-card-"]').length === 45);
+    assert.equal(await page.getByTestId('observations-load-more').count(), 0);
+    assert.equal(await list.last().getAttribute('data-testid'), 'observation-card-obs-1');
+
+    // The seeded failed analysis: the retry shows the busy row while the server works, then the analysis.
+    await harness.control('faults', { method: 'POST', path: '/parent/observation/obs-44/retry-contrast', delayMs: 1200, times: 1 });
+    const failed = page.getByTestId('observations-list').getByTestId('observation-card-obs-44');
+    await failed.getByText('تحلیل مقایسه‌ای انجام نشد. دوباره تلاش کنید.').waitFor();
+    await failed.getByTestId('observation-contrast-retry').click();
+    await failed.getByTestId('observation-contrast-running').waitFor();
+    await record(page, 'observation-retrying', 'dark');
+    await failed.getByText('مقایسه با نتایج فرزند: امتیازی برای مقایسه داده نشد.').waitFor();
+    assert.equal(await failed.getByTestId('observation-contrast-retry').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('writes a rated observation about one session from the tab; it comes first on the tab after the success message', async () => {
+    const { page, errors } = await signedIn(LINKED_PARENT);
+    await page.getByTestId('parent-report-compact').getByText('علی رضایی').waitFor();
+    await page.getByTestId('parent-quick-create').click();
+    await waitForPath(page, '/parent/observation');
+    const submit = page.getByTestId('observation-submit');
+
+    // Only readable dimensions get stars (not "model.version"); blank text keeps the button off.
+    await page.getByTestId('rating-card-خودآگاهی').waitFor();
+    assert.equal(await page.locator('[data-testid^="rating-card-"]').count(), 5);
+    await page.getByTestId('observation-text').fill('   \n  ');
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    await record(page, 'create-empty', 'dark');
+
+    await page.getByTestId('observation-text').fill('این هفته برای خرید کتاب پس‌انداز کرد.');
+    await page.getByTestId('star-خودآگاهی-4').click();
+    await page.getByTestId('star-مدیریت مالی-2').click();
+    await page.getByTestId('scope-session').click();
+    await page.getByTestId('session-picker').waitFor();
+    await page.getByTestId('session-picker').getByText('پول چیست؟ (مبانی سواد مالی)').waitFor();
+    await page.getByTestId('session-picker').click();
+    await page.getByTestId('session-option-s-workshop-1').click();
+    await page.getByTestId('session-picker').getByText('کارگاه خانوادگی ()').waitFor();
+    await record(page, 'create-filled', 'dark');
+    assert.notEqual(await submit.getAttribute('aria-disabled'), 'true');
+    await submit.click();
+
+    await page.getByText('مشاهده با موفقیت ثبت شد.').waitFor();
+    await waitForPath(page, '/parent-home');
+    const first = cards(page, 'parent-report-compact').first();
+    await first.getByText('این هفته برای خرید کتاب پس‌انداز کرد.').waitFor();
+    await first.getByText('خودآگاهی: 4').waitFor();
+    await first.getByText('مدیریت مالی: 2').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows the per-session comparison, the general insight without a session, to the second linked parent', async () => {
+    const { page, errors } = await signedIn(COMPARED_PARENT);
+    await page.getByTestId('parent-quick-full-report').click();
+    const full = page.getByTestId('parent-report-full');
+    await full.getByText('مقایسه بر اساس جلسه').first().waitFor();
+    assert.equal(await full.getByTestId('session-comparison-card').count(), 2);
+    await full.getByText('بینش کلی AI').waitFor();
+    assert.equal(await full.getByText('مقایسه ابعاد').count(), 0);
+    await record(page, 'report-sessions', 'dark');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a parent whose link request waits sees the pending guide', async () => {
+    const { page, errors } = await signedIn(REQUESTED_PARENT);
+    await page.getByTestId('parent-link-guide-pending').waitFor();
+    await page.getByTestId('parent-guide-step-1-completed').waitFor();
+    await page.getByTestId('parent-guide-step-2-active').waitFor();
+    await page.getByTestId('parent-guide-step-3-active').waitFor();
+    await record(page, 'guide-pending', 'dark');
+    assert.deepEqual(errors, []);
+  });
+});
