@@ -78,6 +78,7 @@ export function CreateObservationPage({ args }: { args: CreateObservationArgs })
             ]}
             onValueChange={(scope) => cubit.setScope(scope)}
             accessibilityLabel={l10n.parent_scope_label}
+            showSelectedCheck={false}
           />
         </View>
 

@@ -43,10 +43,13 @@ export function InlineEmpty({ icon, message }: { icon: AppIconName; message: str
 
 /** A strength or weakness as the server sent it: a text as it is, anything else in its JSON form. */
 export function BulletItem({ value }: { value: unknown }) {
+  const { w } = useScale();
   const text = typeof value === 'string' ? value : JSON.stringify(value);
   return (
-    <View style={styles.row} role="listitem">
-      <AppText variant="bodyMedium">{'• '}</AppText>
+    <View style={styles.bullet} role="listitem">
+      <AppText variant="bodyMedium" style={{ marginEnd: w(6) }}>
+        {'•'}
+      </AppText>
       <AppText variant="bodyMedium" style={styles.grow}>
         {text}
       </AppText>
@@ -62,7 +65,20 @@ export function InsightCard({ summary }: { summary: string }) {
   );
 }
 
-function StatCard({ icon, label, value, compact }: { icon: AppIconName; label: string; value: string; compact: boolean }) {
+function StatCard({
+  icon,
+  label,
+  value,
+  compact,
+  long = false,
+}: {
+  icon: AppIconName;
+  label: string;
+  value: string;
+  compact: boolean;
+  /** A date rather than a count: a smaller size so it fits a third of the row. */
+  long?: boolean;
+}) {
   const textStyle = useTextStyle();
   const theme = useAppTheme();
   const { colors } = theme;
@@ -70,7 +86,7 @@ function StatCard({ icon, label, value, compact }: { icon: AppIconName; label: s
   return (
     <AppCard style={[styles.grow, styles.centre, { padding: w(compact ? 10 : 14), gap: h(4) }]}>
       <AppIcon name={icon} size={w(compact ? 22 : 28)} color={colors.primary} />
-      <AppText style={textStyle(compact ? 'titleMedium' : 'titleLarge', { weight: '700' })}>
+      <AppText style={[textStyle(long ? 'titleSmall' : compact ? 'titleMedium' : 'titleLarge', { weight: '700' }), styles.centredText]}>
         {value}
       </AppText>
       <AppText variant="labelMedium" numberOfLines={compact ? 2 : 4} ellipsizeMode="tail" style={styles.centredText}>
@@ -91,7 +107,7 @@ export function ParentReportStatsRow({ report, compact }: { report: ParentReport
       <View style={[styles.row, styles.stretchItems, { gap: w(8) }]} testID="parent-stats">
         <StatCard icon="school" label={l10n.parent_stat_sessions_completed} value={String(report.sessionsCompleted)} compact={false} />
         <StatCard icon="check-circle" label={l10n.parent_stat_modules_completed} value={String(report.totalModulesCompleted)} compact={false} />
-        {lastActivity !== undefined ? <StatCard icon="schedule" label={l10n.parent_stat_last_activity} value={lastActivity} compact={false} /> : null}
+        {lastActivity !== undefined ? <StatCard icon="schedule" label={l10n.parent_stat_last_activity} value={lastActivity} compact={false} long /> : null}
       </View>
     );
   }
@@ -208,6 +224,7 @@ export function Column({ children, gap }: { children: ReactNode; gap: number }) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start' },
   stretchItems: { alignItems: 'stretch' },
   between: { justifyContent: 'space-between' },
   grow: { flex: 1 },
