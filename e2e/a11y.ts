@@ -65,7 +65,12 @@ export async function focusStop(page: Page): Promise<FocusStop | undefined> {
 
 /** Presses Tab `count` times from the top of the page and records each stop. */
 export async function tabWalk(page: Page, count: number): Promise<FocusStop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Focusing the body moves the browser's starting point for Tab to the top of the page.
+  await page.evaluate(() => {
+    document.body.setAttribute('tabindex', '-1');
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   const stops: FocusStop[] = [];
   for (let i = 0; i < count; i += 1) {
     await page.keyboard.press('Tab');

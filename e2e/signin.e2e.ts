@@ -42,13 +42,12 @@ describe('sign-in, splash gate and home frames', () => {
     await page.getByText('به Tarvalo خوش آمدی').waitFor();
     await harness.screenshot(page, 'signin-login');
 
-    // Ten digits keep the button off; Persian digits are dropped.
+    // Ten digits keep the button off; Persian digits count as their ASCII digits.
     const field = page.getByTestId('login-phone-field');
     await field.fill('0912000000');
     assert.equal(await page.getByTestId('login-send-button').isDisabled(), true);
     await field.fill('۰۹۱۲۰۰۰۰۰۰۱');
-    assert.equal(await field.inputValue(), '');
-    await field.fill(STUDENT);
+    assert.equal(await field.inputValue(), STUDENT);
     assert.equal(await page.getByTestId('login-send-button').isEnabled(), true);
     await page.getByTestId('login-send-button').click();
 

@@ -1,6 +1,7 @@
 // Browser tests: Playwright on the exported web build against local-api. Builds the web app unless told not to.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
 
@@ -16,9 +17,11 @@ const named = process.argv.slice(2);
 const files = named.length
   ? named
   : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).sort().map((f) => `e2e/${f}`);
+// Each file starts its own local-api and browser, so files run side by side; E2E_WORKERS overrides the count.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 3));
 const result = spawnSync(
   'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+  ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, ...files],
   { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Tehran' } },
 );
 process.exit(result.status ?? 1);

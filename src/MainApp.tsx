@@ -1,8 +1,9 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { useBlocState } from '@/core/bloc/hooks';
@@ -11,6 +12,7 @@ import { ScreenScaleProvider } from '@/core/extensions/scaling';
 import { AppNavigator } from '@/core/routing/AppNavigator';
 import { AppDarkTheme } from '@/core/theme/AppDarkTheme';
 import { AppLightTheme } from '@/core/theme/AppLightTheme';
+import { applyDocumentTheme } from '@/core/theme/documentTheme';
 import { FONT_FILES } from '@/core/theme/fontFiles';
 import { prepareRoot } from '@/core/theme/prepareRoot';
 import { ThemeTransition } from '@/core/theme/ThemeTransition';
@@ -19,6 +21,13 @@ import type { ThemeMode } from '@/features/settings/domain/SettingsEntity';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/SettingsCubit';
 
 prepareRoot();
+
+// react-native-web resolves start and end (margins, paddings, borders) by the direction its elements declare,
+// not by I18nManager: the root declares Persian, right to left, for everything under it.
+const ROOT_DIRECTION = Platform.OS === 'web' ? ({ dir: 'rtl', lang: 'fa' } as object) : {};
+
+// Where the platform reports no metrics before the first layout (tests), the content starts without insets.
+const NO_METRICS = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function isDark(mode: ThemeMode, system: string | null | undefined): boolean {
   return mode === 'dark' || (mode === 'system' && system === 'dark');
@@ -40,10 +49,15 @@ export function MainApp() {
     () => (dark ? AppDarkTheme.theme(settings.fontFamily) : AppLightTheme.theme(settings.fontFamily)),
     [dark, settings.fontFamily],
   );
+  useEffect(() => applyDocumentTheme(theme), [theme]);
   // The first screen waits for the fonts; a font that fails to load falls back to the system's.
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
 
+  // The safe areas come from the platform (Android draws edge to edge): pages keep clear of the status bar, the
+  // gesture bar and cut-outs through them.
   return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
+    <View style={styles.fill} {...ROOT_DIRECTION}>
     <ScreenScaleProvider>
       <BlocProvider type={SettingsCubit} value={cubit}>
         <PaperProvider theme={theme}>
@@ -60,6 +74,8 @@ export function MainApp() {
         </PaperProvider>
       </BlocProvider>
     </ScreenScaleProvider>
+    </View>
+    </SafeAreaProvider>
   );
 }
 

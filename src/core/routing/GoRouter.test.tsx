@@ -6,6 +6,7 @@ import { renderInApp } from '@/core/widgets/testing/renderInApp';
 
 import { GoRouter, type Redirect } from './GoRouter';
 import type { RouteEntry } from './RouteEntry';
+import { extraSnapshot, MemoryRouteExtrasStore } from './routeExtras';
 import { RouterView } from './RouterView';
 import { ShellHolders } from './ShellScope';
 
@@ -39,6 +40,14 @@ const entries: RouteEntry[] = [
   page('needsExtra', '/needs-extra', {
     build: ({ location, extra }) => (extra instanceof Payload ? <Page location={location} extra={extra} /> : null),
   }),
+  page('supplied', '/supplied', {
+    supplier: '/a',
+    restoreExtra: (saved) =>
+      typeof saved === 'object' && saved !== null && typeof (saved as { label?: unknown }).label === 'string'
+        ? new Payload((saved as { label: string }).label)
+        : undefined,
+    build: ({ location, extra }) => (extra instanceof Payload ? <Page location={location} extra={extra} /> : null),
+  }),
   page('a', '/a'),
   page('b', '/b'),
 ];
@@ -51,8 +60,8 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-async function mount(redirect?: Redirect) {
-  const router = new GoRouter(entries, redirect);
+async function mount(redirect?: Redirect, store = new MemoryRouteExtrasStore()) {
+  const router = new GoRouter(entries, redirect, store);
   await renderInApp(<RouterView router={router} holders={new ShellHolders(() => [])} />);
   await settle();
   return router;
@@ -156,6 +165,48 @@ describe('GoRouter', () => {
     await fireEvent.press(screen.getByText('Go to Home'));
     await settle();
     expect(router.location).toBe('/');
+  });
+
+  it('a page opened without the extra it needs gives way to the page that supplies it', async () => {
+    const router = await mount();
+    await act(async () => {
+      await router.go('/supplied');
+    });
+    await settle();
+    await settle();
+    expect(router.location).toBe('/a');
+    expect(screen.queryByText('Page not found')).toBeNull();
+  });
+
+  it('keeps an extra that can be revived for a reload, forgets it when the page leaves, and never keeps a token', async () => {
+    const store = new MemoryRouteExtrasStore();
+    const router = await mount(undefined, store);
+    await act(async () => {
+      void router.push('/supplied', { extra: new Payload('from login') });
+    });
+    await settle();
+    expect(store.load('/supplied')).toEqual({ label: 'from login' });
+    // A second router over the same store stands for the page loaded again from its address.
+    const reloaded = new GoRouter(entries, undefined, store);
+    expect(reloaded.extraFor({ key: 'restored', name: 'supplied' })).toEqual(new Payload('from login'));
+    await act(async () => {
+      await router.go('/b');
+    });
+    await settle();
+    expect(store.load('/supplied')).toBeUndefined();
+  });
+
+  it.each([
+    ['a text', 'x', false, 'x'],
+    ['a plain record', { phone: '0912', ids: [1, 2] }, false, { phone: '0912', ids: [1, 2] }],
+    ['a class instance the route cannot revive', new Payload('p'), false, undefined],
+    ['a class instance the route revives', new Payload('p'), true, { label: 'p' }],
+    ['a record holding a token', { phone: '0912', accessToken: 'secret' }, false, undefined],
+    ['a nested token', { user: { token: 'secret' } }, false, undefined],
+    ['a function inside', { onDone: () => undefined }, false, undefined],
+    ['a nested class instance', { when: new Date(0) }, false, undefined],
+  ])('a reload keeps %s as %p', (_name, extra, revivable, kept) => {
+    expect(extraSnapshot(extra, revivable)).toEqual(kept);
   });
 
   it('applies the redirect before a page is shown', async () => {

@@ -10,8 +10,10 @@ import {
 import type { PageNavigator, ViewContext } from '@/core/widgets/context/ViewContext';
 
 import { NOT_FOUND_ROUTE } from './AppRoutes';
+import { createRouteExtrasStore } from './createRouteExtrasStore';
 import { fillPattern, matchLocation, normaliseLocation, stackFor } from './matchLocation';
 import type { RouteEntry } from './RouteEntry';
+import { extraSnapshot, type RouteExtrasStore } from './routeExtras';
 
 type Params = Record<string, string>;
 interface StackRoute {
@@ -37,6 +39,8 @@ export class GoRouter {
   readonly linking: LinkingOptions<ParamListBase>;
 
   private readonly extras = new Map<string, unknown>();
+  /** Pages this router made (their extras, if any, are in `extras`); others were restored from the address. */
+  private readonly made = new Set<string>();
   private readonly pendingPushes = new Map<string, (value: unknown) => void>();
   private readonly popResults = new Map<string, unknown>();
   /** Pages the router made after applying the redirect; pages restored from the address bar are checked on mount. */
@@ -50,6 +54,7 @@ export class GoRouter {
   constructor(
     readonly entries: readonly RouteEntry[],
     private readonly redirect: Redirect = () => Promise.resolve(undefined),
+    private readonly extrasStore: RouteExtrasStore = createRouteExtrasStore(),
   ) {
     this.linking = {
       prefixes: [],
@@ -143,8 +148,27 @@ export class GoRouter {
     return this.entries.find((e) => e.name === name);
   }
 
-  extraFor(key: string): unknown {
-    return this.extras.get(key);
+  /**
+   * A page's extra: the one it was opened with, or, for a page restored from the address after a web reload, the
+   * copy kept for its location (revived by its route).
+   */
+  extraFor(route: { key: string; name: string; params?: object }): unknown {
+    if (this.made.has(route.key) || this.extras.has(route.key)) return this.extras.get(route.key);
+    const entry = this.entryNamed(route.name);
+    const saved = entry ? this.extrasStore.load(this.locationOfRoute(route)) : undefined;
+    if (!entry || saved === undefined) return undefined;
+    const extra = entry.restoreExtra ? entry.restoreExtra(saved) : saved;
+    if (extra !== undefined) this.extras.set(route.key, extra);
+    return extra;
+  }
+
+  /** Replaces one page of the stack by a location's page (a page whose required extra is missing). */
+  replacePage(key: string, location: string): Promise<void> {
+    return this.enqueue(async () => {
+      const target = await this.resolve(location);
+      const replacement = this.routeFor(target, undefined);
+      this.reset(this.currentRoutes().map((r) => (r.key === key ? replacement : r)));
+    });
   }
 
   locationOfRoute(route: { name: string; params?: object }): string {
@@ -218,6 +242,10 @@ export class GoRouter {
       resolve(this.popResults.get(key));
     }
     for (const key of [...this.extras.keys()]) if (!present.has(key)) this.extras.delete(key);
+    for (const key of [...this.made]) if (!present.has(key)) this.made.delete(key);
+    if (this.navigationRef.isReady()) {
+      this.extrasStore.keepOnly(new Set(this.currentRoutes().map((r) => this.locationOfRoute(r))));
+    }
     for (const key of [...this.popResults.keys()]) if (!present.has(key)) this.popResults.delete(key);
     for (const key of [...this.vetted]) if (!present.has(key)) this.vetted.delete(key);
   }
@@ -283,9 +311,20 @@ export class GoRouter {
   private newRoute(name: string, params: Params, extra?: unknown): StackRoute {
     this.keySeq += 1;
     const key = `${name}-${this.keySeq}-${Math.random().toString(36).slice(2, 8)}`;
-    if (extra !== undefined) this.extras.set(key, extra);
+    this.made.add(key);
+    if (extra !== undefined) {
+      this.extras.set(key, extra);
+      this.keepForReload({ key, name, params }, extra);
+    }
     this.vetted.add(key);
     return { key, name, params };
+  }
+
+  private keepForReload(route: StackRoute, extra: unknown): void {
+    const entry = this.entryNamed(route.name);
+    if (!entry) return;
+    const snapshot = extraSnapshot(extra, entry.restoreExtra !== undefined);
+    if (snapshot !== undefined) this.extrasStore.save(this.locationOfRoute(route), snapshot);
   }
 
   private currentRoutes(): StackRoute[] {

@@ -1,25 +1,26 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/extensions/useL10n';
+import { AppButton } from '@/core/widgets/app/AppButton';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
+import { AppText } from '@/core/widgets/app/AppText';
 
-import { AppRoutes } from './AppRoutes';
 
-/** The page of a location that matches no route. Its two texts are English on purpose. */
+/** The page of a location that matches no route. Its two texts are English on purpose, and marked so. */
 export function NotFoundPage({ onGoHome }: { onGoHome: () => void }) {
   const l10n = useL10n();
   return (
-    <View style={styles.root} testID="not-found-page">
-      <Text>{l10n.not_found_title}</Text>
+    <AppScaffold appBar={false} style={styles.root} testID="not-found-page">
+      <AppText variant="bodyLarge" heading={1} lang="en">
+        {l10n.not_found_title}
+      </AppText>
       <View style={styles.gap} />
-      <Button mode="elevated" onPress={onGoHome} accessibilityHint={AppRoutes.splash}>
-        {l10n.not_found_go_home}
-      </Button>
-    </View>
+      <AppButton variant="elevated" label={l10n.not_found_go_home} lang="en" onPress={onGoHome} />
+    </AppScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
 });

@@ -1,18 +1,21 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { useL10n } from '@/core/extensions/useL10n';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
+import { AppText } from '@/core/widgets/app/AppText';
 
-/** A route no screen opens; it only says what it is. */
+/** A route no screen opens; it only says what it is (in English, marked so). */
 export function OnboardingPlaceholder() {
   const l10n = useL10n();
   return (
-    <View style={styles.root}>
-      <Text>{l10n.onboarding_placeholder}</Text>
-    </View>
+    <AppScaffold appBar={false} style={styles.root} testID="onboarding-page">
+      <AppText variant="bodyLarge" heading={1} lang="en">
+        {l10n.onboarding_placeholder}
+      </AppText>
+    </AppScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,16 @@ export interface RouteEntry {
   readonly parent?: string;
   /** Inside the signed-in shell, whose state holders its pages share. */
   readonly shell?: boolean;
-  /** The page; null when a required extra is missing (for instance after a reload), which shows "Page not found". */
+  /**
+   * The page; null when a required extra is missing (an address pasted or opened from elsewhere): the page is
+   * then replaced by `supplier`'s, or shows "Page not found" without one.
+   */
   build(state: RouteMatchState): ReactNode | null;
+  /** The location of the page that supplies this page's required extra (the code screen's is login). */
+  readonly supplier?: string;
+  /**
+   * Turns the copy of an extra kept for a web reload back into the extra the builder expects (a class instance
+   * from its fields); undefined when the copy does not fit. Plain records and texts come back as they were kept.
+   */
+  restoreExtra?(saved: unknown): unknown;
 }

@@ -15,7 +15,7 @@ export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
   const router = useGoRouter();
   const shellHolders = useContext(ShellHoldersContext);
   const [allowed, setAllowed] = useState(() => router.isVetted(route.key));
-  const [extra] = useState(() => router.extraFor(route.key));
+  const [extra] = useState(() => router.extraFor(route));
   const navigator = useMemo(() => router.navigatorFor(route.key), [router, route.key]);
   const focused = useIsFocused();
 
@@ -31,11 +31,17 @@ export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
     };
   }, [allowed, router, route.key]);
 
-  if (!allowed) return null;
-
   const location = router.locationOfRoute(route);
   const entry = route.name === NOT_FOUND_ROUTE ? undefined : router.entryNamed(route.name);
-  const built = entry?.build({ location, pathParameters: (route.params ?? {}) as Record<string, string>, extra });
+  const built = allowed ? entry?.build({ location, pathParameters: (route.params ?? {}) as Record<string, string>, extra }) : undefined;
+  const supplier = allowed && built === null ? entry?.supplier : undefined;
+
+  // A page without its required extra gives way to the page that supplies it.
+  useEffect(() => {
+    if (supplier !== undefined) void router.replacePage(route.key, supplier);
+  }, [router, route.key, supplier]);
+
+  if (!allowed || supplier !== undefined) return null;
   let content: ReactNode =
     built ?? <NotFoundPage onGoHome={() => void router.go(AppRoutes.splash)} />;
   if (entry?.shell && built && shellHolders) content = <ShellScope holders={shellHolders}>{content}</ShellScope>;

@@ -1,8 +1,9 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { DarkTheme, DefaultTheme, NavigationContainer, type ParamListBase, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { type AppTheme, useAppTheme } from '@/core/theme/AppTheme';
 import { useViewContext } from '@/core/widgets/context/ViewContext';
 
 import { NOT_FOUND_ROUTE, RouteNames } from './AppRoutes';
@@ -25,8 +26,30 @@ const pageOptions: StackNavigationOptions = {
   transitionSpec: pageTransitionSpec,
 };
 
-// The not-found page uses the stack's own default page, not the app's transition.
-const notFoundOptions: StackNavigationOptions = { headerShown: false };
+// The not-found page is the stack's own default page, not the app's: screen options merge into the defaults
+// given above, so the transition is replaced too, not only the header.
+const notFoundOptions: StackNavigationOptions = {
+  headerShown: false,
+  ...TransitionPresets.DefaultTransition,
+};
+
+/** The navigator's colours from the app's theme, so no page falls back to the navigation library's light look. */
+export function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: theme.dark,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.screenBackground,
+      card: theme.screenBackground,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
 
 /** Keeps the router's root view context (for messages raised outside any page) while the navigator is shown. */
 function RootContextBinder({ router }: { router: GoRouter }) {
@@ -40,6 +63,8 @@ function RootContextBinder({ router }: { router: GoRouter }) {
 
 /** A router's table as one stack, the web address kept in step with it. */
 export function RouterView({ router, holders }: { router: GoRouter; holders: ShellHolders }) {
+  const theme = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const screens = useMemo(() => router.entries.map((entry) => entry.name), [router]);
   // The router starts at "/".
   const initial = router.entries.find((entry) => entry.path === '/')?.name ?? RouteNames.splash;
@@ -49,6 +74,7 @@ export function RouterView({ router, holders }: { router: GoRouter; holders: She
         <RootContextBinder router={router} />
         <NavigationContainer
           ref={router.navigationRef}
+          theme={navTheme}
           linking={Platform.OS === 'web' ? router.linking : undefined}
           documentTitle={{ formatter: () => 'Tarvalo' }}
           onReady={() => router.onReady()}

@@ -24,6 +24,10 @@ import { AppRoutes, RouteNames } from './AppRoutes';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
 import type { RouteEntry } from './RouteEntry';
 
+function hasText<K extends string>(value: unknown, key: K): value is Record<K, string> {
+  return typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>)[key] === 'string';
+}
+
 /**
  * The route table, in matching order. "A new X" is created by the page's provider and closed when the page leaves
  * the stack; "the shared X" is the registry's one instance, handed over and never closed here.
@@ -51,6 +55,9 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: RouteNames.otp,
     path: AppRoutes.otp,
+    // Reloaded on the web, the page gets its phone number back; opened without one, login asks for it.
+    supplier: AppRoutes.login,
+    restoreExtra: (saved) => (hasText(saved, 'phone') ? new VerifyOtpArg(saved.phone) : undefined),
     build: ({ extra }) =>
       extra instanceof VerifyOtpArg ? (
         <BlocProvider type={VerifyOtpCubit} value={getIt.get(VerifyOtpCubit)}>

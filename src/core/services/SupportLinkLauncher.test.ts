@@ -2,9 +2,11 @@ import * as Linking from 'expo-linking';
 
 import type { SnackBarRequest } from '@/core/widgets/context/ViewContext';
 
+import { openIntentLink } from './openIntentLink';
 import { SupportLinkLauncher } from './SupportLinkLauncher';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+jest.mock('./openIntentLink', () => ({ openIntentLink: jest.fn(() => Promise.resolve(false)) }));
 jest.mock('@/core/config/buildSettings', () => ({
   buildSettings: {
     supportTelegramIntentLink: 'tg-intent',
@@ -68,6 +70,28 @@ describe('SupportLinkLauncher', () => {
     const { ctx, snackBars } = context();
     await SupportLinkLauncher.launchPhone(ctx);
     expect(snackBars).toHaveLength(1);
+  });
+
+  it('hands an "intent:" link to the intent launcher, never to a view of the link', async () => {
+    const { buildSettings } = jest.requireMock<{ buildSettings: Record<string, string> }>('@/core/config/buildSettings');
+    const intent = 'intent://resolve?domain=s#Intent;package=org.telegram.messenger;scheme=tg;end';
+    const previous = buildSettings.supportTelegramIntentLink;
+    buildSettings.supportTelegramIntentLink = intent;
+    const launchIntent = openIntentLink as jest.Mock;
+    try {
+      launchIntent.mockResolvedValueOnce(true);
+      opens('tg-app');
+      await SupportLinkLauncher.launchTelegram(context().ctx);
+      expect(launchIntent).toHaveBeenCalledWith(intent);
+      expect(tried()).toEqual([]);
+
+      // Where it cannot be opened (no such app, or no Android), the sequence goes straight on to the app link.
+      launchIntent.mockResolvedValueOnce(false);
+      await SupportLinkLauncher.launchTelegram(context().ctx);
+      expect(tried()).toEqual(['tg-app']);
+    } finally {
+      buildSettings.supportTelegramIntentLink = previous;
+    }
   });
 
   it('tries no web link and shows nothing once the screen has gone', async () => {

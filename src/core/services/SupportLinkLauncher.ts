@@ -5,16 +5,20 @@ import { AppSnackBar } from '@/core/widgets/AppSnackBar';
 import type { ViewContext } from '@/core/widgets/context/ViewContext';
 import { l10n } from '@/l10n/generated/AppLocalizations';
 
+import { openIntentLink } from './openIntentLink';
+
 type Context = Pick<ViewContext, 'mounted' | 'overlay'>;
 
 /**
  * Asks the platform to open a link; true only when it says the link was opened. React Native's launcher has one
- * mode (an Android view intent, which hands app links and intent links to the app that claims them), so the
- * platform-default and external-application requests differ only in name here. An empty link (a build without
+ * mode (an Android view intent, which hands app links to the app that claims them), so the platform-default and
+ * external-application requests differ only in name here. An "intent:" link is no link a view intent can open:
+ * it goes through Android's intent machinery, and elsewhere counts as not opened. An empty link (a build without
  * that setting) opens nothing.
  */
 async function tryLaunch(link: string, _platformDefault = false): Promise<boolean> {
   if (!link) return false;
+  if (/^intent:/i.test(link)) return openIntentLink(link);
   try {
     return (await Linking.openURL(link)) === true;
   } catch {

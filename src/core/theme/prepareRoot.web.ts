@@ -20,6 +20,7 @@ function leftAlignClass(): string | undefined {
  * - Paper aligns its texts "left", which the browser takes literally; in the right-to-left document that side is
  *   the end, so "left" becomes the start of the text's own direction (a field written left to right keeps left).
  * - Each font weight is its own face, so the browser must not embolden a face that is already bold.
+ * - Whatever has the keyboard focus shows a ring in the theme's primary colour.
  */
 export function prepareRoot(): void {
   if (typeof document === 'undefined') return;
@@ -35,7 +36,12 @@ export function prepareRoot(): void {
     const left = leftAlignClass();
     const style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = ['* { font-synthesis: none; }', left ? `[dir="rtl"] .${left} { text-align: start; }` : '']
+    style.textContent = [
+      '* { font-synthesis: none; }',
+      // A keyboard user always sees where the focus is, whatever a component draws around itself.
+      ':focus-visible { outline: 2px solid var(--tarvalo-focus-ring, #1877f2) !important; outline-offset: 2px; }',
+      left ? `[dir="rtl"] .${left} { text-align: start; }` : '',
+    ]
       .filter(Boolean)
       .join('\n');
     document.head.appendChild(style);

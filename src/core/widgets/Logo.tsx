@@ -11,5 +11,16 @@ import logo from '../../../assets/images/logo.png';
 export function Logo({ size }: { size?: number }) {
   const { width } = useScale();
   const side = size ?? (isTabletWidth(width) ? 180 : 120);
-  return <Image source={logo} resizeMode="contain" style={{ width: side, height: side }} testID="logo" accessibilityIgnoresInvertColors />;
+  // Decorative: every screen that shows it names the app or the page in its own text.
+  return (
+    <Image
+      source={logo}
+      resizeMode="contain"
+      style={{ width: side, height: side }}
+      testID="logo"
+      accessibilityIgnoresInvertColors
+      aria-hidden
+      alt=""
+    />
+  );
 }

@@ -83,6 +83,8 @@ export function AppButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       android_ripple={{ color: withOpacity(look.foreground, 0.12), borderless: false }}
       testID={testID}
       {...langProps}

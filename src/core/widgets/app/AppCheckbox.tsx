@@ -30,6 +30,8 @@ export function AppCheckbox({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       style={[styles.row, { opacity: disabled ? 0.38 : 1 }, style]}
       testID={testID}

@@ -42,6 +42,8 @@ export function AppChip({
       disabled={disabled || !onPress}
       accessibilityRole={role}
       accessibilityState={{ disabled, ...(selected === undefined ? {} : { checked: selected }) }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       style={[
         styles.chip,

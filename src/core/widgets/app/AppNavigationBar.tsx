@@ -51,6 +51,7 @@ export function AppNavigationBar({
               onPress={() => onSelect(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={destination.label}
               style={styles.item}
               testID={destination.testID}

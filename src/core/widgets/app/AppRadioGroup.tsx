@@ -41,7 +41,6 @@ export function AppRadioGroup({
 
 /** The props that make any pressable row one radio button of a group (checked, not "selected"). */
 export function radioProps(checked: boolean, label: string) {
-  // react-native-web reads only the aria-* form of the state.
   return { accessibilityRole: 'radio' as const, accessibilityState: { checked }, 'aria-checked': checked, accessibilityLabel: label };
 }
 

@@ -47,7 +47,6 @@ export function AppSegmentedButtons<T extends string>({
             onPress={() => onValueChange(option.value)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
-            // react-native-web reads only the aria-* form of the state.
             aria-checked={selected}
             accessibilityLabel={option.label}
             testID={option.testID}

@@ -31,6 +31,8 @@ export function AppSwitch({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       style={[styles.row, { opacity: disabled ? 0.38 : 1 }, style]}
       testID={testID}

@@ -46,6 +46,7 @@ export function AppTabBar({
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             style={styles.tab}
             testID={tab.testID}

@@ -16,7 +16,7 @@ function renderPage(cubit: SettingsCubit) {
   );
 }
 
-const selected = (testID: string) => screen.queryByTestId(`${testID}-selected`) !== null;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 describe('SettingsPage', () => {
   it('shows the full-screen indicator only while the first load runs', async () => {

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ScrollView } from 'react-native';
 
 import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppLoading } from '@/core/widgets/AppLoading';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 import { SettingsEntity, type ThemeMode } from '@/features/settings/domain/SettingsEntity';
 
 import { SettingsLoading, type SettingsState } from './cubit/SettingsState';
@@ -22,18 +21,12 @@ export interface SettingsViewProps {
 
 /** The settings screen drawn from its state: the theme section and the font section. */
 export function SettingsView({ state, onThemeMode, onFontFamily, onBack }: SettingsViewProps) {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const { w, h } = useScale();
-  const appBar = theme.components.appBar;
   // Only the very first load shows the indicator; a reload over known settings keeps the sections.
   const firstLoad = state.status instanceof SettingsLoading && state.settings.equals(SettingsEntity.defaults);
   return (
-    <View style={[styles.fill, { backgroundColor: theme.screenBackground }]} testID="settings-page">
-      <Appbar.Header style={{ backgroundColor: appBar.background }} elevated={false} statusBarHeight={0}>
-        {onBack ? <Appbar.BackAction onPress={onBack} color={appBar.foreground} /> : null}
-        <Appbar.Content title={l10n.settings_title} titleStyle={appBar.title} color={appBar.foreground} />
-      </Appbar.Header>
+    <AppScaffold title={l10n.settings_title} onBack={onBack} testID="settings-page">
       {firstLoad ? (
         <AppLoading mode="fullScreen" />
       ) : (
@@ -46,8 +39,6 @@ export function SettingsView({ state, onThemeMode, onFontFamily, onBack }: Setti
           </SettingsSection>
         </ScrollView>
       )}
-    </View>
+    </AppScaffold>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

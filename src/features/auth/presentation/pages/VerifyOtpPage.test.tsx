@@ -81,6 +81,17 @@ describe('VerifyOtpPage', () => {
     expect(prefs.values.get('auth_role')).toBe('parent');
   });
 
+  it.each([
+    ['Persian', '۱۲۳۴'],
+    ['Arabic-Indic', '١٢٣٤'],
+    ['mixed', '۱٢3۴'],
+  ])('sends a code typed in %s digits as ASCII digits', async (_set, typed) => {
+    const { cubit } = await setUp();
+    const spy = jest.spyOn(cubit, 'verifyOtp');
+    await enterCode(typed);
+    expect(spy).toHaveBeenCalledWith(PHONE, '1234');
+  });
+
   it('shows the failed verification in the error box and keeps the code for a retry', async () => {
     const { go } = await setUp({ verify: failure(new ApiFailure(ApiErrorCode.otpInvalid)) });
     await enterCode('1111');

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
 import { useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc/hooks';
@@ -10,10 +9,12 @@ import { useL10n } from '@/core/extensions/useL10n';
 import { AppRoutes } from '@/core/routing/AppRoutes';
 import { AuthService } from '@/core/services/AuthService';
 import { RoleRedirect } from '@/core/services/RoleRedirect';
-import { useAppTheme } from '@/core/theme/AppTheme';
-import { AppLoading } from '@/core/widgets/AppLoading';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
+import { AppButton } from '@/core/widgets/app/AppButton';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
+import { AppText } from '@/core/widgets/app/AppText';
 import { useViewContext, type ViewContext } from '@/core/widgets/context/ViewContext';
+import { useBottomActionClearance } from '@/core/widgets/overlay/SnackBarClearance';
 
 import {
   CheckPhoneAlreadyRegistered,
@@ -58,9 +59,9 @@ function onOutcome(ctx: ViewContext, state: OtpState, phone: string): void {
 /** The code screen: four cells, the resend countdown and the confirm button. */
 export function VerifyOtpPage({ phone }: { phone: string }) {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const ctx = useViewContext();
   const cubit = useBloc(VerifyOtpCubit);
+  const clearance = useBottomActionClearance();
   const [code, setCode] = useState('');
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
@@ -84,34 +85,33 @@ export function VerifyOtpPage({ phone }: { phone: string }) {
   const verify = (value: string) => void cubit.verifyOtp(phone, value);
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="otp-page">
-      <Appbar.Header statusBarHeight={0} style={{ backgroundColor: theme.colors.background }}>
-        {null}
-      </Appbar.Header>
+    <AppScaffold testID="otp-page">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineSmall">{l10n.otp_title}</Text>
-        <Text variant="bodyMedium" style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+        <AppText variant="headlineSmall" heading={1}>
+          {l10n.otp_title}
+        </AppText>
+        <AppText variant="bodyMedium" style={styles.subtitle}>
           {l10n.otp_sent_to(phone)}
-        </Text>
+        </AppText>
         <OtpErrorBox failure={failure} />
         <OtpCodeField value={code} onChange={setCode} onComplete={verify} />
         <View style={styles.grow} />
         <ResendCountdown remainingSeconds={remainingSeconds} onResend={() => void cubit.resendOtp(phone)} />
-        <Button
-          mode="contained"
-          testID="otp-confirm-button"
-          disabled={code.length !== OTP_LENGTH || checking}
-          onPress={() => verify(code)}
-        >
-          {checking ? <AppLoading mode="button" /> : l10n.otp_confirm}
-        </Button>
+        <View ref={clearance.ref} onLayout={clearance.onLayout}>
+          <AppButton
+            testID="otp-confirm-button"
+            label={l10n.otp_confirm}
+            disabled={code.length !== OTP_LENGTH}
+            loading={checking}
+            onPress={() => verify(code)}
+          />
+        </View>
       </ScrollView>
-    </View>
+    </AppScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   body: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   subtitle: { marginTop: 8 },
   grow: { flex: 1 },

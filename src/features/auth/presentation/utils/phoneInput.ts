@@ -1,8 +1,13 @@
+import { toAsciiDigits } from '@/core/utils/digits';
+
 export const PHONE_LENGTH = 11;
 
-/** What the phone field keeps of a typed or pasted text: ASCII digits only (Persian ones are dropped), 11 at most. */
+/**
+ * What the phone field keeps of a typed or pasted text: its digits, Persian and Arabic-Indic ones read as the
+ * ASCII digits they stand for, everything else dropped, 11 at most.
+ */
 export function filterPhoneInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PHONE_LENGTH);
+  return toAsciiDigits(text).replace(/[^0-9]/g, '').slice(0, PHONE_LENGTH);
 }
 
 export function isPhoneComplete(text: string): boolean {

@@ -1,25 +1,22 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/extensions/useL10n';
-import { useAppTheme } from '@/core/theme/AppTheme';
+import { AppButton } from '@/core/widgets/app/AppButton';
+import { AppText } from '@/core/widgets/app/AppText';
 
 import { formatCountdown } from '@/features/auth/presentation/utils/formatCountdown';
 
 /** "ارسال مجدد پس از mm:ss" while counting; the resend button at 0. */
 export function ResendCountdown({ remainingSeconds, onResend }: { remainingSeconds: number; onResend: () => void }) {
   const l10n = useL10n();
-  const theme = useAppTheme();
   return (
     <View style={styles.root}>
       {remainingSeconds !== 0 ? (
-        <Text testID="otp-countdown" style={{ color: theme.colors.onSurfaceVariant }}>
+        <AppText variant="bodyMedium" testID="otp-countdown">
           {l10n.otp_resend_in(formatCountdown(remainingSeconds))}
-        </Text>
+        </AppText>
       ) : (
-        <Button mode="text" testID="otp-resend-button" onPress={onResend}>
-          {l10n.otp_resend}
-        </Button>
+        <AppButton variant="text" testID="otp-resend-button" label={l10n.otp_resend} onPress={onResend} />
       )}
     </View>
   );

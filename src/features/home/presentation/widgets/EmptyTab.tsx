@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-/** A tab whose screen has not been built yet: its label alone. */
+import { AppText } from '@/core/widgets/app/AppText';
+
+/** A tab whose screen has not been built yet: its label alone, as the tab's heading. */
 export function EmptyTab({ label }: { label: string }) {
   return (
     <View style={styles.root}>
-      <Text variant="titleMedium">{label}</Text>
+      <AppText variant="titleMedium" heading={1}>
+        {label}
+      </AppText>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
 
 import { useL10n } from '@/core/extensions/useL10n';
-import { useAppTheme } from '@/core/theme/AppTheme';
+import { AppNavigationBar } from '@/core/widgets/app/AppNavigationBar';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 
 import type { TabInfo } from './TabInfo';
 
@@ -13,16 +13,22 @@ import type { TabInfo } from './TabInfo';
  */
 export function HomeFrame({ tabs, children, testID }: { tabs: readonly TabInfo[]; children: readonly ReactNode[]; testID: string }) {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const [selected, setSelected] = useState(0);
-  const routes = tabs.map((tab, index) => ({ key: String(index), title: tab.label(l10n) }));
+  const destinations = tabs.map((tab, index) => ({
+    key: String(index),
+    label: tab.label(l10n),
+    icon: tab.icon,
+    testID: `home-tab-${index}`,
+  }));
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID={testID}>
+    <AppScaffold appBar={false} bottomInset={false} testID={testID}>
       <View style={styles.body}>
         {children.map((child, index) => (
           <View
-            key={routes[index]?.key ?? index}
+            key={destinations[index]?.key ?? index}
+            role="tabpanel"
+            aria-label={destinations[index]?.label}
             style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}
             pointerEvents={index === selected ? 'auto' : 'none'}
             testID={`home-tab-body-${index}`}
@@ -31,19 +37,12 @@ export function HomeFrame({ tabs, children, testID }: { tabs: readonly TabInfo[]
           </View>
         ))}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: selected, routes }}
-        safeAreaInsets={{ bottom: 0 }}
-        onTabPress={({ route }) => setSelected(Number(route.key))}
-        renderIcon={({ route, color }) => tabs[Number(route.key)]?.icon({ color, size: 24 })}
-        getTestID={({ route }) => `home-tab-${route.key}`}
-      />
-    </View>
+      <AppNavigationBar destinations={destinations} selectedIndex={selected} onSelect={setSelected} />
+    </AppScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,17 +1,16 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useScale } from '@/core/extensions/scaling';
 import { withAlpha } from '@/core/theme/argb';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { withWeight } from '@/core/theme/AppTextTheme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type AppIconName } from '@/core/widgets/app/AppIcon';
+import { radioProps } from '@/core/widgets/app/AppRadioGroup';
+import { AppText } from '@/core/widgets/app/AppText';
 
 export interface SettingsOptionRowProps {
   readonly label: string;
-  readonly icon: IconName;
+  readonly icon: AppIconName;
   readonly selected: boolean;
   readonly onPress: () => void;
   /** A second line under the label, in its own style (the font samples). */
@@ -19,7 +18,7 @@ export interface SettingsOptionRowProps {
   readonly testID?: string;
 }
 
-/** One choice: the selected one bold, in full colour and with a check mark; the others muted. */
+/** One choice (a radio button of its section's group): the selected one bold, in full colour and with a check mark; the others muted. */
 export function SettingsOptionRow({ label, icon, selected, onPress, sample, testID }: SettingsOptionRowProps) {
   const theme = useAppTheme();
   const { w, h, sp } = useScale();
@@ -28,18 +27,19 @@ export function SettingsOptionRow({ label, icon, selected, onPress, sample, test
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...radioProps(selected, label)}
       testID={testID}
       style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(14), gap: w(12) }]}
     >
-      <MaterialIcons name={icon} size={sp(22)} color={selected ? primary : withAlpha(onSurface, 160)} />
+      <AppIcon name={icon} size={sp(22)} color={selected ? primary : withAlpha(onSurface, 160)} />
       <View style={styles.texts}>
-        <Text style={[labelStyle, styles.rtl, { color: selected ? onSurface : withAlpha(onSurface, 200) }]}>{label}</Text>
-        {sample ? <Text style={[sample.style, styles.rtl]}>{sample.text}</Text> : null}
+        <AppText style={[labelStyle, styles.rtl]} color={selected ? onSurface : withAlpha(onSurface, 200)}>
+          {label}
+        </AppText>
+        {sample ? <AppText style={[sample.style, styles.rtl]}>{sample.text}</AppText> : null}
       </View>
       {selected ? (
-        <MaterialIcons name="check-circle" size={sp(22)} color={primary} testID={testID ? `${testID}-selected` : undefined} />
+        <AppIcon name="check-circle" size={sp(22)} color={primary} testID={testID ? `${testID}-selected` : undefined} />
       ) : null}
     </Pressable>
   );

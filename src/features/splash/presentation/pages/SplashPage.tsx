@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useRef } from 'react';
+import { Animated, Linking, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/BlocProvider';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
@@ -11,8 +10,8 @@ import { AppRoutes } from '@/core/routing/AppRoutes';
 import { useRefuseBack } from '@/core/routing/useRefuseBack';
 import { AuthService } from '@/core/services/AuthService';
 import { RoleRedirect } from '@/core/services/RoleRedirect';
-import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppLoading } from '@/core/widgets/AppLoading';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 import { useViewContext, type ViewContext } from '@/core/widgets/context/ViewContext';
 
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
@@ -45,8 +44,9 @@ function onMove(ctx: ViewContext, state: SplashState): void {
 /** The first screen: the animated logo while the update question and the session check run. */
 export function SplashPage() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const ctx = useViewContext();
+  // The logo's animation belongs to the screen: it runs once, not again when a retry shows the default view anew.
+  const logoProgress = useRef(new Animated.Value(0)).current;
   const cubit = useBloc(SplashCubit);
   const { status } = useBlocState(cubit);
 
@@ -94,7 +94,7 @@ export function SplashPage() {
     content = (
       <View style={styles.column} testID="splash-default-view">
         <View style={styles.two} />
-        <AnimatedLogo />
+        <AnimatedLogo progress={logoProgress} />
         <View style={styles.two} />
         <AppLoading mode="inline" />
         <View style={styles.three} />
@@ -103,14 +103,13 @@ export function SplashPage() {
   }
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.background }]} testID="splash-page">
+    <AppScaffold appBar={false} testID="splash-page">
       {content}
-    </SafeAreaView>
+    </AppScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   column: { flex: 1, width: '100%', alignItems: 'center' },
   two: { flex: 2 },
   three: { flex: 3 },

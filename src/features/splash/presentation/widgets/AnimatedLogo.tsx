@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { Logo } from '@/core/widgets/Logo';
 
 export const LOGO_ANIMATION_MS = 1200;
 
-/** The logo fading in from 0 and growing from 0.8, once, from the moment the view is created. */
-export function AnimatedLogo() {
-  const progress = useRef(new Animated.Value(0)).current;
+/**
+ * The logo fading in from 0 and growing from 0.8, once per splash screen. The screen owns `progress`, so the
+ * default view shown again for a retry after a network failure finds the animation done instead of replaying it.
+ */
+export function AnimatedLogo({ progress }: { progress: Animated.Value }) {
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -15,6 +17,7 @@ export function AnimatedLogo() {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
+    // Started once: a finished animation has nothing left to run.
     animation.start();
     return () => animation.stop();
   }, [progress]);

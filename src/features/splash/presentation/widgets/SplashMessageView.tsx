@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
+import { AppButton } from '@/core/widgets/app/AppButton';
+import { AppText } from '@/core/widgets/app/AppText';
 import { Logo } from '@/core/widgets/Logo';
 
 /** The forced-update and network-error views: logo, an optional title, a message and one button. */
@@ -23,16 +24,14 @@ export function SplashMessageView({
       <View style={styles.content}>
         <Logo />
         {title !== undefined && (
-          <Text variant="titleLarge" style={styles.text}>
+          <AppText variant="titleLarge" heading={1} style={styles.text}>
             {title}
-          </Text>
+          </AppText>
         )}
-        <Text variant="bodyLarge" style={styles.text}>
+        <AppText variant="bodyLarge" style={styles.text} role={title === undefined ? 'alert' : undefined}>
           {message}
-        </Text>
-        <Button mode="contained" onPress={onAction} style={styles.button}>
-          {action}
-        </Button>
+        </AppText>
+        <AppButton label={action} onPress={onAction} style={styles.button} testID={`${testID}-button`} />
       </View>
       <View style={styles.three} />
     </View>

@@ -1,0 +1,3 @@
+import type { RouteExtrasStore } from './routeExtras';
+
+export function createRouteExtrasStore(): RouteExtrasStore;
