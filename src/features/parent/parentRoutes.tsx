@@ -24,5 +24,7 @@ export const parentRoutes: readonly RouteEntry[] = [
     name: RouteNames.createObservation,
     path: AppRoutes.createObservation,
     build: ({ extra }) => (extra instanceof CreateObservationArgs ? <CreateObservationRoute args={extra} /> : null),
+    // The form's arguments (the student and the insight) do not survive a web reload: back to the report instead.
+    supplier: AppRoutes.parentHome,
   },
 ];
