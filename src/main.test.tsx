@@ -11,7 +11,11 @@ import { AppRoot, main } from '@/main';
 
 const order: string[] = [];
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => order.push('root registered')) }));
+// Only the root view's registration is replaced: the screens the route table imports need the rest of expo.
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  registerRootComponent: jest.fn(() => order.push('root registered')),
+}));
 jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn() }));
 jest.mock('@/MainApp', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');

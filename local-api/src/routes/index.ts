@@ -1,6 +1,7 @@
 import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
+import { coursesRoutes } from './courses';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { parentRoutes } from './parent';
@@ -17,5 +18,6 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   announcementRoutes,
   linkRoutes,
+  coursesRoutes,
   parentRoutes,
 ];

@@ -23,6 +23,7 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
+import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { linkRegistrations } from '@/features/link/linkRegistrations';
 import { parentRegistrations } from '@/features/parent/parentRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
@@ -124,6 +125,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   settingsRegistrations,
   linkRegistrations,
   announcementsRegistrations,
+  coursesRegistrations,
   parentRegistrations,
 ];
 

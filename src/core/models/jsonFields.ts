@@ -37,8 +37,24 @@ export function requiredString(json: JsonObject, key: string): string {
   return value;
 }
 
-/** A whole JSON number; a fraction is of the wrong type. */
+/** Any JSON number, cut to a whole number towards zero (12.9 is 12, -1.5 is -1). */
 export function optionalInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return Math.trunc(value);
+}
+
+/** An array of objects, each read by `read`; missing or null is the empty list; one bad element fails the whole. */
+export function optionalObjectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value.map((element, index) => read(asJsonObject(element, `"${key}"[${index}]`)));
+}
+
+/** A whole JSON number; a fraction is of the wrong type (where `optionalInteger` would cut it). */
+export function optionalStrictInteger(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);

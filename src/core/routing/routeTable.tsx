@@ -8,6 +8,7 @@ import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneC
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
+import { courseRoutes } from '@/features/courses/courseRoutes';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { parentRoutes } from '@/features/parent/parentRoutes';
@@ -70,6 +71,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.profile, path: AppRoutes.profile, shell: true, build: () => <ProfilePage /> },
   { name: RouteNames.editProfile, path: AppRoutes.editProfile, shell: true, build: () => <EditProfilePage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
+  ...courseRoutes,
   ...parentRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },

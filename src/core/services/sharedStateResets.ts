@@ -4,6 +4,7 @@ import { AnnouncementsCubit } from '@/features/announcements/presentation/cubits
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
 import { RegistrationCubit } from '@/features/auth/presentation/cubits/RegistrationCubit';
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
+import { CoursesTabCubit } from '@/features/courses/presentation/cubits/CoursesTabCubit';
 import { LinkStatusCubit } from '@/features/link/presentation/cubits/LinkStatusCubit';
 
 /** One shared state holder that logout puts back to its initial state. */
@@ -24,6 +25,7 @@ export const resetOf = <T>(token: Token<T>, reset: (holder: T) => void): SharedS
  * A holder never used so far is created by the lookup and reset at once.
  */
 export const sharedStateResets: readonly SharedStateReset[] = [
+  resetOf(CoursesTabCubit, (cubit) => cubit.reset()),
   resetOf(LinkStatusCubit, (cubit) => cubit.reset()),
   resetOf(AnnouncementsCubit, (cubit) => cubit.reset()),
   resetOf(LoginPhoneCubit, (cubit) => cubit.resetError()),

@@ -6,9 +6,14 @@ import type { ProbeCall } from '@/core/utils/timeZoneProbe.testing';
 const probe = path.join(__dirname, 'timeZoneProbe.testing.ts');
 const root = path.resolve(__dirname, '..', '..', '..');
 
-/** The results of the calls, evaluated in a Node process whose time zone is `zone`. */
-export function runInTimeZone(zone: string, calls: readonly ProbeCall[]): unknown[] {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', probe, JSON.stringify(calls)], {
+/**
+ * The results of the calls, evaluated in a Node process whose time zone is `zone`. A feature with functions of its
+ * own passes its own probe file, which reads the calls as JSON from its first argument and prints their results.
+ */
+export function runInTimeZone(zone: string, calls: readonly ProbeCall[]): unknown[];
+export function runInTimeZone(zone: string, calls: readonly unknown[], probeFile: string): unknown[];
+export function runInTimeZone(zone: string, calls: readonly unknown[], probeFile: string = probe): unknown[] {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', probeFile, JSON.stringify(calls)], {
     cwd: root,
     env: { ...process.env, TZ: zone },
     encoding: 'utf8',

@@ -29,7 +29,14 @@ export interface SnackBarRequest {
 export interface Overlay {
   showSnackBar(request: SnackBarRequest): void;
   hideSnackBar(): void;
-  showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;
+  /**
+   * `fullScreen`: the content covers the whole screen instead of standing centred, for a panel the caller places
+   * itself (anchored to a view); the caller then draws its own barrier and closes on its own taps.
+   */
+  showDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: { dismissible?: boolean; fullScreen?: boolean },
+  ): Promise<T | undefined>;
   showBottomSheet<T>(render: (close: (result?: T) => void) => ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;
 }
 

@@ -8,6 +8,8 @@ export interface ModalEntry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
   readonly dismissible: boolean;
+  /** A dialog whose content covers the screen (it places its panel and draws its barrier itself). */
+  readonly fullScreen?: boolean;
   readonly render: () => ReactNode;
   /** Closes the entry with no result (tap outside, system back). */
   readonly dismiss: () => void;
@@ -27,7 +29,8 @@ export function ModalLayer({ entries }: { entries: readonly ModalEntry[] }) {
             dismissable={entry.dismissible}
             onDismiss={entry.dismiss}
             testID="app-dialog"
-            contentContainerStyle={styles.dialog}
+            theme={entry.fullScreen ? { colors: { backdrop: 'transparent' } } : undefined}
+            contentContainerStyle={entry.fullScreen ? styles.fullScreen : styles.dialog}
           >
             {entry.render()}
           </Modal>
@@ -62,6 +65,7 @@ export function ModalLayer({ entries }: { entries: readonly ModalEntry[] }) {
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', maxWidth: 560, width: '86%', backgroundColor: 'transparent', shadowOpacity: 0 },
+  fullScreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent', shadowOpacity: 0 },
   sheetWrapper: { justifyContent: 'flex-end' },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginTop: 16, marginBottom: 8, opacity: 0.4 },
   sheet: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 16 },

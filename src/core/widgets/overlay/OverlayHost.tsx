@@ -39,7 +39,7 @@ function OverlayLayers({ children }: { children: ReactNode }) {
     const openModal = <T,>(
       kind: ModalEntry['kind'],
       render: (close: (result?: T) => void) => ReactNode,
-      options?: { dismissible?: boolean },
+      options?: { dismissible?: boolean; fullScreen?: boolean },
     ) =>
       new Promise<T | undefined>((resolve) => {
         const id = ++nextId.current;
@@ -54,6 +54,7 @@ function OverlayLayers({ children }: { children: ReactNode }) {
           id,
           kind,
           dismissible: options?.dismissible ?? true,
+          fullScreen: options?.fullScreen ?? false,
           render: () => render(close),
           dismiss: () => close(undefined),
         };

@@ -1,6 +1,6 @@
-import { asJsonObject, type JsonObject, optionalInteger, optionalObject, optionalString, requiredString } from '@/core/models/jsonFields';
+import { asJsonObject, type JsonObject, optionalObject, optionalObjectList, optionalStrictInteger, optionalString, requiredString } from '@/core/models/jsonFields';
 
-import { objectList, optionalKeyedMap } from './parentJson';
+import { optionalKeyedMap } from './parentJson';
 
 /** An observation as the server sent it; the ratings stay the JSON object received (in its order). */
 export interface ObservationModel {
@@ -41,7 +41,7 @@ export interface ObservationListModel {
 export const ObservationListModel = {
   fromJson(data: unknown): ObservationListModel {
     const json = asJsonObject(data, 'The observations');
-    const items = objectList(json, 'items', ObservationModel.fromJson);
-    return { items, total: optionalInteger(json, 'total') ?? items.length };
+    const items = optionalObjectList(json, 'items', ObservationModel.fromJson);
+    return { items, total: optionalStrictInteger(json, 'total') ?? items.length };
   },
 };

@@ -1,8 +1,7 @@
-import { asJsonObject, type JsonObject, optionalInteger, optionalString, requiredString } from '@/core/models/jsonFields';
+import { asJsonObject, type JsonObject, optionalObjectList, optionalStrictInteger, optionalString, requiredString } from '@/core/models/jsonFields';
 
 import { ParentPendingModuleEntity, type ParentPendingModuleFields } from '@/features/parent/domain/entities/ParentPendingModuleEntity';
 
-import { objectList } from './parentJson';
 
 export type ParentPendingModuleModel = ParentPendingModuleFields;
 
@@ -12,7 +11,7 @@ export const ParentPendingModuleModel = {
       sessionModuleId: requiredString(json, 'session_module_id'),
       moduleType: requiredString(json, 'module_type'),
       moduleId: requiredString(json, 'module_id'),
-      sortOrder: optionalInteger(json, 'sort_order') ?? 0,
+      sortOrder: optionalStrictInteger(json, 'sort_order') ?? 0,
       sessionId: requiredString(json, 'session_id'),
       sessionTitle: optionalString(json, 'session_title') ?? '',
       courseId: requiredString(json, 'course_id'),
@@ -29,6 +28,6 @@ export const ParentPendingModuleModel = {
 /** Only "items" is read, in the server's order. */
 export const ParentPendingModulesModel = {
   fromJson(data: unknown): ParentPendingModuleModel[] {
-    return objectList(asJsonObject(data, 'The pending modules'), 'items', ParentPendingModuleModel.fromJson);
+    return optionalObjectList(asJsonObject(data, 'The pending modules'), 'items', ParentPendingModuleModel.fromJson);
   },
 };

@@ -1,7 +1,15 @@
-import { asJsonObject, isJsonObject, type JsonObject, optionalInteger, optionalString, requiredString } from '@/core/models/jsonFields';
+import {
+  asJsonObject,
+  isJsonObject,
+  type JsonObject,
+  optionalObjectList,
+  optionalStrictInteger,
+  optionalString,
+  requiredString,
+} from '@/core/models/jsonFields';
 
 import { ObservationModel } from './ObservationModel';
-import { numbersOf, objectList, optionalKeyedMap, optionalList, optionalNumber } from './parentJson';
+import { numbersOf, optionalKeyedMap, optionalList, optionalNumber } from './parentJson';
 
 export interface StudentInsightModel {
   readonly id: string;
@@ -44,7 +52,7 @@ export const DimensionSummaryModel = {
     return {
       dimension: requiredString(json, 'dimension'),
       studentScore: optionalNumber(json, 'student_score'),
-      parentRating: optionalInteger(json, 'parent_rating'),
+      parentRating: optionalStrictInteger(json, 'parent_rating'),
       agreement: optionalString(json, 'agreement'),
     };
   },
@@ -101,12 +109,12 @@ export const ParentReportModel = {
       studentName: requiredString(json, 'student_name'),
       // Only an object is an insight; null, a text or a list there means none.
       latestInsight: isJsonObject(insight) ? StudentInsightModel.fromJson(insight) : undefined,
-      dimensionSummaries: objectList(json, 'dimension_summaries', DimensionSummaryModel.fromJson),
-      sessionComparisons: objectList(json, 'session_comparisons', SessionComparisonModel.fromJson),
-      recentObservations: objectList(json, 'recent_observations', ObservationModel.fromJson),
-      totalModulesCompleted: optionalInteger(json, 'total_modules_completed') ?? 0,
-      sessionsCompleted: optionalInteger(json, 'sessions_completed') ?? 0,
-      pendingParentModules: optionalInteger(json, 'pending_parent_modules') ?? 0,
+      dimensionSummaries: optionalObjectList(json, 'dimension_summaries', DimensionSummaryModel.fromJson),
+      sessionComparisons: optionalObjectList(json, 'session_comparisons', SessionComparisonModel.fromJson),
+      recentObservations: optionalObjectList(json, 'recent_observations', ObservationModel.fromJson),
+      totalModulesCompleted: optionalStrictInteger(json, 'total_modules_completed') ?? 0,
+      sessionsCompleted: optionalStrictInteger(json, 'sessions_completed') ?? 0,
+      pendingParentModules: optionalStrictInteger(json, 'pending_parent_modules') ?? 0,
       lastActivityAt: optionalString(json, 'last_activity_at'),
     };
   },

@@ -1,6 +1,13 @@
-import { asJsonObject, type JsonObject, optionalBoolean, optionalInteger, optionalString, requiredString } from '@/core/models/jsonFields';
+import {
+  asJsonObject,
+  type JsonObject,
+  optionalBoolean,
+  optionalObjectList,
+  optionalStrictInteger,
+  optionalString,
+  requiredString,
+} from '@/core/models/jsonFields';
 
-import { objectList } from './parentJson';
 
 export interface StudentSessionModel {
   readonly id: string;
@@ -16,7 +23,7 @@ export const StudentSessionModel = {
       id: requiredString(json, 'id'),
       title: requiredString(json, 'title'),
       courseTitle: optionalString(json, 'course_title') ?? '',
-      sortOrder: optionalInteger(json, 'sort_order') ?? 0,
+      sortOrder: optionalStrictInteger(json, 'sort_order') ?? 0,
       isCompleted: optionalBoolean(json, 'is_completed') ?? false,
     };
   },
@@ -25,6 +32,6 @@ export const StudentSessionModel = {
 /** The sessions in the server's order. */
 export const StudentSessionListModel = {
   fromJson(data: unknown): StudentSessionModel[] {
-    return objectList(asJsonObject(data, 'The sessions'), 'items', StudentSessionModel.fromJson);
+    return optionalObjectList(asJsonObject(data, 'The sessions'), 'items', StudentSessionModel.fromJson);
   },
 };

@@ -13,17 +13,6 @@ export function optionalNumber(json: JsonObject, key: string): number | undefine
   return value;
 }
 
-/** A list whose every element must be an object, each read by `read`; missing or null is the empty list. */
-export function objectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map((element: unknown, index) => {
-    if (!isJsonObject(element)) throw new TypeError(`"${key}"[${index}] is not an object`);
-    return read(element);
-  });
-}
-
 /** A list of any JSON values, kept as they are. */
 export function optionalList(json: JsonObject, key: string): readonly unknown[] | undefined {
   const value = json[key];

@@ -1,0 +1,47 @@
+import { getIt } from '@/core/di/getIt';
+import type { RegistrationStep } from '@/core/di/setupDependencies';
+import { DioClient } from '@/core/network/DioClient';
+import { StorageService } from '@/core/storage/StorageService';
+
+import { CoursesRemoteDataSource } from './data/datasources/CoursesRemoteDataSource';
+import { CoursesRepositoryImpl } from './data/repositories/CoursesRepositoryImpl';
+import { CoursesRepository } from './domain/repositories/CoursesRepository';
+import { EnrollInCourseUseCase } from './domain/usecases/EnrollInCourseUseCase';
+import { GetCourseCatalogUseCase } from './domain/usecases/GetCourseCatalogUseCase';
+import { GetCourseDetailUseCase } from './domain/usecases/GetCourseDetailUseCase';
+import { GetCourseProgressUseCase } from './domain/usecases/GetCourseProgressUseCase';
+import { GetMyEnrollmentsUseCase } from './domain/usecases/GetMyEnrollmentsUseCase';
+import { GetSessionProgressUseCase } from './domain/usecases/GetSessionProgressUseCase';
+import { CourseCatalogCubit } from './presentation/cubits/CourseCatalogCubit';
+import { CoursePreviewCubit } from './presentation/cubits/CoursePreviewCubit';
+import { CoursesTabCubit } from './presentation/cubits/CoursesTabCubit';
+
+/**
+ * Courses: the data path as lazy singletons (the repository under its abstract type), the shared courses-tab
+ * holder, and a new catalogue and preview holder for each screen. The session resolvers, the test access check
+ * and the session resume holder join here at their places when they land.
+ */
+export const coursesRegistrations: RegistrationStep = () => {
+  const repository = () => getIt.get(CoursesRepository);
+  getIt.registerLazySingleton(CoursesRemoteDataSource, () => new CoursesRemoteDataSource(getIt.get(DioClient)));
+  getIt.registerLazySingleton(
+    CoursesRepository,
+    () => new CoursesRepositoryImpl(getIt.get(CoursesRemoteDataSource), getIt.get(StorageService)),
+  );
+  getIt.registerLazySingleton(GetCourseCatalogUseCase, () => new GetCourseCatalogUseCase(repository()));
+  getIt.registerLazySingleton(GetCourseDetailUseCase, () => new GetCourseDetailUseCase(repository()));
+  getIt.registerLazySingleton(GetMyEnrollmentsUseCase, () => new GetMyEnrollmentsUseCase(repository()));
+  getIt.registerLazySingleton(EnrollInCourseUseCase, () => new EnrollInCourseUseCase(repository()));
+  getIt.registerLazySingleton(GetCourseProgressUseCase, () => new GetCourseProgressUseCase(repository()));
+  getIt.registerLazySingleton(GetSessionProgressUseCase, () => new GetSessionProgressUseCase(repository()));
+  getIt.registerLazySingleton(
+    CoursesTabCubit,
+    () =>
+      new CoursesTabCubit(getIt.get(GetMyEnrollmentsUseCase), getIt.get(GetCourseDetailUseCase), getIt.get(GetCourseProgressUseCase)),
+  );
+  getIt.registerFactory(CourseCatalogCubit, () => new CourseCatalogCubit(getIt.get(GetCourseCatalogUseCase)));
+  getIt.registerFactory(
+    CoursePreviewCubit,
+    () => new CoursePreviewCubit(getIt.get(GetCourseDetailUseCase), getIt.get(EnrollInCourseUseCase)),
+  );
+};
