@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 import type { AgreementType } from './AgreementType';
 
@@ -13,18 +13,9 @@ export interface DimensionSummaryFields {
 }
 
 /** One dimension of the student as the student's scores and the parent's ratings see it. */
-export class DimensionSummaryEntity extends Equatable implements DimensionSummaryFields {
-  readonly dimension!: string;
-  readonly studentScore?: number;
-  readonly parentRating?: number;
-  readonly agreement!: AgreementType;
-
-  constructor(fields: DimensionSummaryFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  get props() {
-    return [this.dimension, this.studentScore, this.parentRating, this.agreement];
-  }
-}
+export class DimensionSummaryEntity extends valueClass<DimensionSummaryFields>()([
+  'dimension',
+  'studentScore',
+  'parentRating',
+  'agreement',
+]) {}

@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 export interface ObservationFields {
   readonly id: string;
@@ -18,36 +18,17 @@ export interface ObservationFields {
 }
 
 /** One observation of the student that the parent wrote. */
-export class ObservationEntity extends Equatable implements ObservationFields {
-  readonly id!: string;
-  readonly parentId!: string;
-  readonly studentId!: string;
-  readonly sessionId?: string;
-  readonly observationText!: string;
-  readonly dimensionRatings?: ReadonlyMap<string, number>;
-  readonly contrastAnalysis?: Readonly<Record<string, unknown>>;
-  readonly contrastStatus?: string;
-  readonly createdAt!: string;
-
-  constructor(fields: ObservationFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  get props() {
-    return [
-      this.id,
-      this.parentId,
-      this.studentId,
-      this.sessionId,
-      this.observationText,
-      this.dimensionRatings,
-      this.contrastAnalysis,
-      this.contrastStatus,
-      this.createdAt,
-    ];
-  }
-
+export class ObservationEntity extends valueClass<ObservationFields>()([
+  'id',
+  'parentId',
+  'studentId',
+  'sessionId',
+  'observationText',
+  'dimensionRatings',
+  'contrastAnalysis',
+  'contrastStatus',
+  'createdAt',
+]) {
   /** The analysis's "summary" when it is a non-empty text, else its "text" under the same condition. */
   get contrastSummary(): string | undefined {
     const analysis = this.contrastAnalysis;

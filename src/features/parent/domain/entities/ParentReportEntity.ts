@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 import type { DimensionSummaryEntity } from './DimensionSummaryEntity';
 import type { ObservationEntity } from './ObservationEntity';
@@ -20,38 +20,18 @@ export interface ParentReportFields {
 }
 
 /** The linked student's progress report. */
-export class ParentReportEntity extends Equatable implements ParentReportFields {
-  readonly studentId!: string;
-  readonly studentName!: string;
-  readonly latestInsight?: StudentInsightEntity;
-  readonly dimensionSummaries!: readonly DimensionSummaryEntity[];
-  readonly sessionComparisons!: readonly SessionComparisonEntity[];
-  readonly recentObservations!: readonly ObservationEntity[];
-  readonly totalModulesCompleted!: number;
-  readonly sessionsCompleted!: number;
-  readonly pendingParentModules!: number;
-  readonly lastActivityAt?: string;
-
-  constructor(fields: ParentReportFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  get props() {
-    return [
-      this.studentId,
-      this.studentName,
-      this.latestInsight,
-      this.dimensionSummaries,
-      this.sessionComparisons,
-      this.recentObservations,
-      this.totalModulesCompleted,
-      this.sessionsCompleted,
-      this.pendingParentModules,
-      this.lastActivityAt,
-    ];
-  }
-
+export class ParentReportEntity extends valueClass<ParentReportFields>()([
+  'studentId',
+  'studentName',
+  'latestInsight',
+  'dimensionSummaries',
+  'sessionComparisons',
+  'recentObservations',
+  'totalModulesCompleted',
+  'sessionsCompleted',
+  'pendingParentModules',
+  'lastActivityAt',
+]) {
   /** The comparison is shown per session, not per dimension, when the report has any session comparison. */
   get usesSessionComparisons(): boolean {
     return this.sessionComparisons.length > 0;

@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 import type { ObservationEntity } from './ObservationEntity';
 
@@ -17,31 +17,13 @@ export interface SessionComparisonFields {
 }
 
 /** One session in which the parent's observation is set against the student's scores. */
-export class SessionComparisonEntity extends Equatable implements SessionComparisonFields {
-  readonly sessionId?: string;
-  readonly sessionTitle?: string;
-  readonly courseId?: string;
-  readonly courseTitle?: string;
-  readonly parentObservation?: ObservationEntity;
-  readonly studentDimensionScores!: ReadonlyMap<string, number>;
-  readonly insightSummary?: string;
-  readonly contrastSummary?: string;
-
-  constructor(fields: SessionComparisonFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  get props() {
-    return [
-      this.sessionId,
-      this.sessionTitle,
-      this.courseId,
-      this.courseTitle,
-      this.parentObservation,
-      this.studentDimensionScores,
-      this.insightSummary,
-      this.contrastSummary,
-    ];
-  }
-}
+export class SessionComparisonEntity extends valueClass<SessionComparisonFields>()([
+  'sessionId',
+  'sessionTitle',
+  'courseId',
+  'courseTitle',
+  'parentObservation',
+  'studentDimensionScores',
+  'insightSummary',
+  'contrastSummary',
+]) {}

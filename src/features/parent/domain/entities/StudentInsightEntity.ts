@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 export interface StudentInsightFields {
   readonly id: string;
@@ -17,33 +17,14 @@ export interface StudentInsightFields {
 }
 
 /** The newest AI insight about the student; the report carries it to the observation screens. */
-export class StudentInsightEntity extends Equatable implements StudentInsightFields {
-  readonly id!: string;
-  readonly studentId!: string;
-  readonly summaryText?: string;
-  readonly dimensions?: ReadonlyMap<string, unknown>;
-  readonly strengths?: readonly unknown[];
-  readonly weaknesses?: readonly unknown[];
-  readonly generatedBy?: string;
-  readonly sourceSessionId?: string;
-  readonly createdAt!: string;
-
-  constructor(fields: StudentInsightFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  get props() {
-    return [
-      this.id,
-      this.studentId,
-      this.summaryText,
-      this.dimensions,
-      this.strengths,
-      this.weaknesses,
-      this.generatedBy,
-      this.sourceSessionId,
-      this.createdAt,
-    ];
-  }
-}
+export class StudentInsightEntity extends valueClass<StudentInsightFields>()([
+  'id',
+  'studentId',
+  'summaryText',
+  'dimensions',
+  'strengths',
+  'weaknesses',
+  'generatedBy',
+  'sourceSessionId',
+  'createdAt',
+]) {}

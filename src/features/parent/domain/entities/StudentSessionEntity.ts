@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 
 export interface StudentSessionFields {
   readonly id: string;
@@ -9,19 +9,10 @@ export interface StudentSessionFields {
 }
 
 /** One session of the linked student, offered as the scope of a new observation. */
-export class StudentSessionEntity extends Equatable implements StudentSessionFields {
-  readonly id!: string;
-  readonly title!: string;
-  readonly courseTitle!: string;
-  readonly sortOrder!: number;
-  readonly isCompleted!: boolean;
-
-  constructor(fields: StudentSessionFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  get props() {
-    return [this.id, this.title, this.courseTitle, this.sortOrder, this.isCompleted];
-  }
-}
+export class StudentSessionEntity extends valueClass<StudentSessionFields>()([
+  'id',
+  'title',
+  'courseTitle',
+  'sortOrder',
+  'isCompleted',
+]) {}

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue, valueClass } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 import { trimWhitespace } from '@/core/utils/whitespace';
 
@@ -11,17 +12,9 @@ export enum ObservationScope {
   specificSession = 'specificSession',
 }
 
-export class CreateObservationInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CreateObservationInitial extends FieldlessValue {}
 
-export class CreateObservationSubmitting extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class CreateObservationSubmitting extends FieldlessValue {}
 
 export class CreateObservationSuccess extends Equatable {
   constructor(readonly observation: ObservationEntity) {
@@ -62,20 +55,15 @@ interface CreateObservationFields {
 }
 
 /** The form of a new observation. */
-export class CreateObservationState extends Equatable implements CreateObservationFields {
-  readonly status!: CreateObservationStatus;
-  readonly observationText!: string;
-  readonly dimensionRatings!: ReadonlyMap<string, number>;
-  readonly scope!: ObservationScope;
-  readonly sessions!: readonly StudentSessionEntity[];
-  readonly selectedSessionId?: string;
-  readonly loadingSessions!: boolean;
-
-  constructor(fields: CreateObservationFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class CreateObservationState extends valueClass<CreateObservationFields>()([
+  'status',
+  'observationText',
+  'dimensionRatings',
+  'scope',
+  'sessions',
+  'selectedSessionId',
+  'loadingSessions',
+]) {
   static readonly initial = new CreateObservationState({
     status: new CreateObservationInitial(),
     observationText: '',
@@ -84,18 +72,6 @@ export class CreateObservationState extends Equatable implements CreateObservati
     sessions: [],
     loadingSessions: false,
   });
-
-  get props() {
-    return [
-      this.status,
-      this.observationText,
-      this.dimensionRatings,
-      this.scope,
-      this.sessions,
-      this.selectedSessionId,
-      this.loadingSessions,
-    ];
-  }
 
   /** An absent value keeps the current one, so the selected session can be changed but not cleared. */
   copyWith(changes: Partial<CreateObservationFields>): CreateObservationState {

@@ -1,25 +1,14 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue, valueClass } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { ObservationEntity } from '@/features/parent/domain/entities/ObservationEntity';
 
-export class ObservationsListInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ObservationsListInitial extends FieldlessValue {}
 
-export class ObservationsListLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ObservationsListLoading extends FieldlessValue {}
 
-export class ObservationsListLoaded extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ObservationsListLoaded extends FieldlessValue {}
 
 export class ObservationsListError extends Equatable {
   constructor(readonly failure: AppFailure) {
@@ -47,28 +36,19 @@ interface ObservationsListFields {
 }
 
 /** The loaded pages, appended in the order they came, and whether a further page is on its way. */
-export class ObservationsListState extends Equatable implements ObservationsListFields {
-  readonly status!: ObservationsListStatus;
-  readonly studentId?: string;
-  readonly observations!: readonly ObservationEntity[];
-  readonly total!: number;
-  readonly isLoadingMore!: boolean;
-
-  constructor(fields: ObservationsListFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class ObservationsListState extends valueClass<ObservationsListFields>()([
+  'status',
+  'studentId',
+  'observations',
+  'total',
+  'isLoadingMore',
+]) {
   static readonly initial = new ObservationsListState({
     status: new ObservationsListInitial(),
     observations: [],
     total: 0,
     isLoadingMore: false,
   });
-
-  get props() {
-    return [this.status, this.studentId, this.observations, this.total, this.isLoadingMore];
-  }
 
   get hasMore(): boolean {
     return this.observations.length < this.total;

@@ -1,25 +1,14 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { ParentPendingModuleEntity } from '@/features/parent/domain/entities/ParentPendingModuleEntity';
 
-export class ParentPendingModulesInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ParentPendingModulesInitial extends FieldlessValue {}
 
-export class ParentPendingModulesLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ParentPendingModulesLoading extends FieldlessValue {}
 
-export class ParentPendingModulesLoaded extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ParentPendingModulesLoaded extends FieldlessValue {}
 
 export class ParentPendingModulesError extends Equatable {
   constructor(readonly failure: AppFailure) {

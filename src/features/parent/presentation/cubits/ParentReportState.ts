@@ -1,37 +1,18 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { ParentReportEntity } from '@/features/parent/domain/entities/ParentReportEntity';
 
-export class ParentReportInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ParentReportInitial extends FieldlessValue {}
 
-export class ParentReportLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ParentReportLoading extends FieldlessValue {}
 
-export class ParentReportLoaded extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ParentReportLoaded extends FieldlessValue {}
 
-export class ParentReportNoLink extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ParentReportNoLink extends FieldlessValue {}
 
-export class ParentReportPendingLink extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ParentReportPendingLink extends FieldlessValue {}
 
 export class ParentReportError extends Equatable {
   constructor(readonly failure: AppFailure) {
