@@ -54,6 +54,8 @@ describe('the parent area in the browser', () => {
       await page.getByTestId('parent-guide-step-2-upcoming').waitFor();
       await page.getByTestId('parent-guide-step-3-upcoming').waitFor();
       await page.getByText('حساب فرزند متصل نیست').waitFor();
+      // The newest course of the catalogue, under the last step.
+      await page.getByTestId('parent-latest-course').getByTestId('course-card-c-upcoming').waitFor();
       await record(page, 'guide-no-link', theme);
       assert.deepEqual(errors, []);
     });
