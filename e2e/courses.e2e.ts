@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible, axeViolations, tabWalk } from './a11y';
+import { assertAccessible, tabWalk } from './a11y';
 import { type Harness, suiteHarness } from './harness';
 
 const STUDENT = '09120000001';
@@ -30,17 +30,6 @@ async function enrolThroughApi(harness: Harness, courseId: string): Promise<void
     headers: { Authorization: `Bearer ${STUDENT_TOKEN}` },
   });
   assert.equal(response.status, 201);
-}
-
-/**
- * The light theme's filled button draws white on its blue (4.23:1, under the 4.5:1 of small text): a fault of the
- * theme's colours, not of these screens, left to the theme. Everything else must pass.
- */
-async function assertAccessibleButFilledButton(page: Page, where: string): Promise<void> {
-  const rest = (await axeViolations(page)).filter(
-    (v) => !(v.rule === 'color-contrast' && v.summary.includes('#ffffff') && v.summary.includes('#1877f2')),
-  );
-  assert.deepEqual(rest.map((v) => `${v.rule} at ${v.targets.join(' ')}`), [], `axe found WCAG 2.1 A/AA violations on ${where}`);
 }
 
 const light = (context: BrowserContext) => context.addInitScript(() => localStorage.setItem('theme_mode', 'light'));
@@ -86,9 +75,10 @@ describe('courses in the browser', () => {
     assert.equal(await page.getByTestId('path-node-current').count(), 1);
     assert.equal(await page.getByTestId('path-node-locked').count(), 3);
 
-    // An open session leads on to its overview, which a later part of the app provides.
+    // An open session leads on to its overview.
     await page.getByTestId('session-card-s-running-1').click();
-    await page.getByText('Page not found').waitFor();
+    await onPath(page, '/session-overview');
+    await page.getByTestId('session-overview-page').getByText('پول چیست؟').first().waitFor();
     assert.deepEqual(errors, []);
   });
 
@@ -199,7 +189,7 @@ describe('courses in the browser', () => {
     await harness.screenshot(page, 'courses-catalog-light');
     await page.getByTestId('course-card-c-upcoming').click();
     await page.getByText('می‌توانید ثبت‌نام کنید؛ محتوای دوره از تاریخ شروع در دسترس خواهد بود.').waitFor();
-    await assertAccessibleButFilledButton(page, 'the preview in the light theme');
+    await assertAccessible(page, 'the preview in the light theme');
     await harness.screenshot(page, 'courses-preview-light');
     assert.deepEqual(errors, []);
   });

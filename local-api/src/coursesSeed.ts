@@ -15,7 +15,8 @@ export type SessionGate =
 
 export interface SeedModule {
   readonly id: string;
-  readonly type: 'lesson' | 'exercise' | 'exam' | 'test' | 'survey' | 'analysis';
+  /** One of the six types the app plays, or another text (the app says it cannot play it). */
+  readonly type: 'lesson' | 'exercise' | 'exam' | 'test' | 'survey' | 'analysis' | 'video';
   readonly contentId: string;
   readonly title: string;
   readonly performerRole?: 'student' | 'parent';
@@ -223,6 +224,54 @@ export function seedCourses(base: number): SeedCourse[] {
         },
       ],
     },
+      sessionFlowCourse(base),
   ];
 }
 
+/**
+ * A permanent course whose sessions show every road of a session: two lessons and an exam; a parent's module
+ * waiting third; a type the app cannot play; no modules at all; completed sessions (completed through the
+ * control surface) followed by an open and by a locked one.
+ */
+function sessionFlowCourse(base: number): SeedCourse {
+  const session = (id: string, title: string, gate: SessionGate, list: SeedModule[]): SeedSession => ({ id, title, gate, modules: list });
+  const parentModule = (sessionId: string, index: number, title: string): SeedModule => ({
+    id: `${sessionId}-m${index}`,
+    type: 'survey',
+    contentId: `${sessionId}-survey-${index}`,
+    title,
+    performerRole: 'parent',
+  });
+  return {
+    id: 'c-session-flow',
+    title: 'تصمیم‌گیری قدم به قدم',
+    description: 'هر جلسه چند بخش کوتاه دارد: درس، آزمون و کار با والدین.',
+    type: 'permanent',
+    status: 'active',
+    duration: 0,
+    statesFlags: true,
+    price: 0,
+    teacherName: 'نگار رضایی',
+    sessions: [
+      session('s-flow-1', 'انتخاب‌های روزمره', { kind: 'start' }, modules('s-flow-1', [
+        ['lesson', 'انتخاب چیست؟'],
+        ['lesson', 'هزینه فرصت'],
+        ['exam', 'آزمون کوتاه انتخاب'],
+      ])),
+      session('s-flow-2', 'تصمیم با خانواده', { kind: 'start' }, [
+        ...modules('s-flow-2', [
+          ['lesson', 'گفت‌وگو درباره خرید'],
+          ['lesson', 'فهرست نیازها'],
+        ]),
+        parentModule('s-flow-2', 3, 'نظر والد درباره خرید'),
+        { id: 's-flow-2-m4', type: 'lesson', contentId: 's-flow-2-lesson-4', title: 'جمع‌بندی با خانواده' },
+      ]),
+      session('s-flow-3', 'ویدیوی معرفی', { kind: 'start' }, modules('s-flow-3', [['video', 'ویدیوی آشنایی']])),
+      session('s-flow-4', 'جلسه در دست آماده‌سازی', { kind: 'start' }, []),
+      session('s-flow-5', 'مرور هفته اول', { kind: 'start' }, modules('s-flow-5', [['lesson', 'مرور انتخاب‌ها']])),
+      session('s-flow-6', 'پس‌انداز هدفمند', { kind: 'start' }, modules('s-flow-6', [['lesson', 'هدف پس‌انداز']])),
+      session('s-flow-7', 'مرور هفته دوم', { kind: 'start' }, modules('s-flow-7', [['lesson', 'مرور پس‌انداز']])),
+      session('s-flow-8', 'جلسه پایانی', { kind: 'date', at: iso(base + 30 * DAY_MS) }, modules('s-flow-8', [['lesson', 'جمع‌بندی دوره']])),
+    ],
+  };
+}

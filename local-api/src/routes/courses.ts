@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { requireUser } from '../auth';
-import { DAY_MS, type SeedCourse, type SeedSession, seedCourses } from '../coursesSeed';
+import { DAY_MS, type SeedCourse, type SeedModule, type SeedSession, seedCourses } from '../coursesSeed';
 import { PRIVATE_REVALIDATE, type Request, sendCacheable, sendError, sendJson } from '../http';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
@@ -11,7 +11,9 @@ import type { RouteModule } from './types';
  * The catalogue, course details, enrolment, the student's enrolments and progress. Content, enrolment and
  * session locks are judged by the server's own clock, which tests can move:
  * "/__control/courses-clock" {"advanceMs"?: number, "offsetMs"?: number} answers {"serverNow"}; and
- * "/__control/courses-complete" {"userId"?: string, "sessionIds": string[]} marks sessions completed.
+ * "/__control/courses-complete" {"userId"?: string, "sessionIds": string[]} marks sessions completed;
+ * "/__control/session-module-complete" {"userId"?: string, "sessionModuleIds": string[]} completes modules (a session
+ * whose modules are all completed is completed with them).
  */
 
 interface Enrollment {
@@ -26,6 +28,8 @@ interface CoursesSlice {
   readonly enrollments: Map<string, Enrollment[]>;
   /** user id → session id → completion instant */
   readonly completions: Map<string, Map<string, string>>;
+  /** user id → the session-module ids the user completed */
+  readonly moduleCompletions: Map<string, Set<string>>;
 }
 
 const slice = (state: ServerState) =>
@@ -34,6 +38,7 @@ const slice = (state: ServerState) =>
     courses: seedCourses(Date.now()),
     enrollments: new Map(),
     completions: new Map(),
+    moduleCompletions: new Map(),
   }));
 
 const serverNow = (s: CoursesSlice) => Date.now() + s.offsetMs;
@@ -77,6 +82,23 @@ function completionsOf(s: CoursesSlice, userId: string): Map<string, string> {
   return done;
 }
 
+function moduleCompletionsOf(s: CoursesSlice, userId: string): Set<string> {
+  let done = s.moduleCompletions.get(userId);
+  if (!done) s.moduleCompletions.set(userId, (done = new Set()));
+  return done;
+}
+
+/** The session and course of a session-module id, if it exists. */
+export function findSessionModule(state: ServerState, sessionModuleId: string) {
+  for (const course of slice(state).courses) {
+    for (const session of course.sessions) {
+      const module = session.modules.find((m) => m.id === sessionModuleId);
+      if (module) return { course, session, module };
+    }
+  }
+  return undefined;
+}
+
 function courseHead(course: SeedCourse, now: number) {
   return {
     id: course.id,
@@ -112,7 +134,12 @@ function gateInstant(course: SeedCourse, session: SeedSession): number | undefin
   }
 }
 
-function sessionProgress(course: SeedCourse, index: number, now: number, done: Map<string, string>) {
+/**
+ * A session's progress for one user. A student's module opens once the session is open and every earlier module
+ * of the student is completed; a parent's module opens with the session and waits for the parent until done, so
+ * it never holds up the student's own modules here (the app keeps them locked behind it).
+ */
+function sessionProgress(course: SeedCourse, index: number, now: number, done: Map<string, string>, modulesDone: Set<string>) {
   const session = course.sessions[index]!;
   const previous = course.sessions[index - 1];
   const completedAt = done.get(session.id);
@@ -120,6 +147,7 @@ function sessionProgress(course: SeedCourse, index: number, now: number, done: M
   const gateOpen =
     session.gate.kind === 'previous' ? previous === undefined || done.has(previous.id) : opensAt === undefined || now >= opensAt;
   const unlocked = contentOpen(course, now) && gateOpen;
+  const isDone = (module: SeedModule) => completedAt !== undefined || modulesDone.has(module.id);
   return {
     session_id: session.id,
     title: session.title,
@@ -128,17 +156,22 @@ function sessionProgress(course: SeedCourse, index: number, now: number, done: M
     is_completed: completedAt !== undefined,
     unlock_date: opensAt === undefined ? null : iso(opensAt),
     completed_at: completedAt ?? null,
-    modules: session.modules.map((module, moduleIndex) => ({
-      session_module_id: module.id,
-      module_type: module.type,
-      module_id: module.contentId,
-      title: module.title,
-      sort_order: moduleIndex + 1,
-      is_unlocked: unlocked && (moduleIndex === 0 || completedAt !== undefined),
-      is_completed: completedAt !== undefined,
-      performer_role: module.performerRole ?? 'student',
-      is_waiting_for_parent: false,
-    })),
+    modules: session.modules.map((module, moduleIndex) => {
+      const parent = module.performerRole === 'parent';
+      const studentBefore = session.modules.slice(0, moduleIndex).filter((m) => m.performerRole !== 'parent');
+      const moduleUnlocked = unlocked && (parent || studentBefore.every(isDone));
+      return {
+        session_module_id: module.id,
+        module_type: module.type,
+        module_id: module.contentId,
+        title: module.title,
+        sort_order: moduleIndex + 1,
+        is_unlocked: moduleUnlocked,
+        is_completed: isDone(module),
+        performer_role: module.performerRole ?? 'student',
+        is_waiting_for_parent: parent && moduleUnlocked && !isDone(module),
+      };
+    }),
   };
 }
 
@@ -179,7 +212,7 @@ export const coursesRoutes: RouteModule = (router, state) => {
       const index = course.sessions.findIndex((session) => session.id === req.params.id);
       if (index < 0) continue;
       if (!isEnrolled(user.id, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
-      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id)), PRIVATE_REVALIDATE);
+      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id), moduleCompletionsOf(s, user.id)), PRIVATE_REVALIDATE);
     }
     sendError(res, 404, 'session_not_found', 'جلسه پیدا نشد');
   });
@@ -263,13 +296,14 @@ export const coursesRoutes: RouteModule = (router, state) => {
     const s = slice(state);
     const now = serverNow(s);
     const done = completionsOf(s, user.id);
+    const modulesDone = moduleCompletionsOf(s, user.id);
     sendCacheable(
       req,
       res,
       {
         course_id: course.id,
         title: course.title,
-        sessions: course.sessions.map((_session, index) => sessionProgress(course, index, now, done)),
+        sessions: course.sessions.map((_session, index) => sessionProgress(course, index, now, done, modulesDone)),
       },
       PRIVATE_REVALIDATE,
     );
@@ -289,5 +323,22 @@ export const coursesRoutes: RouteModule = (router, state) => {
     const done = completionsOf(s, userId);
     for (const id of ids) done.set(id, iso(serverNow(s)));
     return { ok: true, completed: [...done.keys()] };
+  });
+
+  controlHooks.set('/__control/session-module-complete', (hookState, body) => {
+    const s = slice(hookState);
+    const userId = typeof body.userId === 'string' ? body.userId : 'u-student-1';
+    const ids = Array.isArray(body.sessionModuleIds) ? body.sessionModuleIds.filter((id): id is string => typeof id === 'string') : [];
+    const modulesDone = moduleCompletionsOf(s, userId);
+    const sessionsDone = completionsOf(s, userId);
+    for (const id of ids) {
+      const found = findSessionModule(hookState, id);
+      if (!found) continue;
+      modulesDone.add(id);
+      if (found.session.modules.every((m) => modulesDone.has(m.id)) && !sessionsDone.has(found.session.id)) {
+        sessionsDone.set(found.session.id, iso(serverNow(s)));
+      }
+    }
+    return { ok: true, completed: [...modulesDone] };
   });
 };

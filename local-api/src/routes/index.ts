@@ -4,6 +4,7 @@ import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
+import { moduleFeedbackRoutes } from './moduleFeedback';
 import { parentRoutes } from './parent';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
@@ -19,5 +20,6 @@ export const routeModules: readonly RouteModule[] = [
   announcementRoutes,
   linkRoutes,
   coursesRoutes,
+  moduleFeedbackRoutes,
   parentRoutes,
 ];

@@ -17,6 +17,10 @@ import { LegalDocument } from '@/features/legal/domain/LegalDocument';
 import { LegalDocumentPage } from '@/features/legal/presentation/LegalDocumentPage';
 import { EditProfilePage } from '@/features/profile/presentation/pages/EditProfilePage';
 import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
+import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
+import { SessionOverviewArgs } from '@/features/session/domain/SessionOverviewArgs';
+import { ModuleIntroPage } from '@/features/session/presentation/intro/ModuleIntroPage';
+import { SessionOverviewPage } from '@/features/session/presentation/overview/SessionOverviewPage';
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
@@ -85,4 +89,18 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.termsOfUse, path: AppRoutes.termsOfUse, build: () => <LegalDocumentPage document={LegalDocument.termsOfUse} /> },
   // The page hands itself the shared AnnouncementsCubit.
   { name: RouteNames.announcements, path: AppRoutes.announcements, build: () => <AnnouncementsRoute /> },
+  {
+    name: RouteNames.sessionOverview,
+    path: AppRoutes.sessionOverview,
+    // Its progress is not kept for a reload: the courses tab opens it again.
+    supplier: AppRoutes.studentHome,
+    build: ({ extra }) => (extra instanceof SessionOverviewArgs ? <SessionOverviewPage args={extra} /> : null),
+  },
+  {
+    name: RouteNames.sessionModuleIntro,
+    path: AppRoutes.sessionModuleIntro,
+    supplier: AppRoutes.studentHome,
+    restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
+    build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
+  },
 ];

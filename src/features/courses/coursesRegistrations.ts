@@ -16,6 +16,11 @@ import { CourseCatalogCubit } from './presentation/cubits/CourseCatalogCubit';
 import { CoursePreviewCubit } from './presentation/cubits/CoursePreviewCubit';
 import { CoursesTabCubit } from './presentation/cubits/CoursesTabCubit';
 
+import { ResolveNextSession } from '@/features/session/domain/resolvers/ResolveNextSession';
+import { ResolveSessionNextModule } from '@/features/session/domain/resolvers/ResolveSessionNextModule';
+import { ResolveSessionResumeModule } from '@/features/session/domain/resolvers/ResolveSessionResumeModule';
+import { SessionResumeCubit } from '@/features/session/presentation/resume/SessionResumeCubit';
+
 /**
  * Courses: the data path as lazy singletons (the repository under its abstract type), the shared courses-tab
  * holder, and a new catalogue and preview holder for each screen. The session resolvers, the test access check
@@ -34,6 +39,9 @@ export const coursesRegistrations: RegistrationStep = () => {
   getIt.registerLazySingleton(EnrollInCourseUseCase, () => new EnrollInCourseUseCase(repository()));
   getIt.registerLazySingleton(GetCourseProgressUseCase, () => new GetCourseProgressUseCase(repository()));
   getIt.registerLazySingleton(GetSessionProgressUseCase, () => new GetSessionProgressUseCase(repository()));
+  getIt.registerLazySingleton(ResolveSessionResumeModule, () => new ResolveSessionResumeModule());
+  getIt.registerLazySingleton(ResolveSessionNextModule, () => new ResolveSessionNextModule());
+  getIt.registerLazySingleton(ResolveNextSession, () => ResolveNextSession.instance);
   getIt.registerLazySingleton(
     CoursesTabCubit,
     () =>
@@ -43,5 +51,9 @@ export const coursesRegistrations: RegistrationStep = () => {
   getIt.registerFactory(
     CoursePreviewCubit,
     () => new CoursePreviewCubit(getIt.get(GetCourseDetailUseCase), getIt.get(EnrollInCourseUseCase)),
+  );
+  getIt.registerFactory(
+    SessionResumeCubit,
+    () => new SessionResumeCubit(getIt.get(GetSessionProgressUseCase), getIt.get(ResolveSessionResumeModule)),
   );
 };

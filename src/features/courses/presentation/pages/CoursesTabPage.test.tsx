@@ -13,9 +13,12 @@ import type { MyEnrollmentEntity } from '@/features/courses/domain/entities/MyEn
 import type { GetCourseDetailUseCase } from '@/features/courses/domain/usecases/GetCourseDetailUseCase';
 import type { GetCourseProgressUseCase } from '@/features/courses/domain/usecases/GetCourseProgressUseCase';
 import type { GetMyEnrollmentsUseCase } from '@/features/courses/domain/usecases/GetMyEnrollmentsUseCase';
+import type { GetSessionProgressUseCase } from '@/features/courses/domain/usecases/GetSessionProgressUseCase';
 import { CoursesTabCubit } from '@/features/courses/presentation/cubits/CoursesTabCubit';
-import { courseDetail, courseProgress, courseSession, myEnrollment } from '@/features/courses/testing/courseFixtures';
+import { courseDetail, courseProgress, courseSession, myEnrollment, sessionProgress } from '@/features/courses/testing/courseFixtures';
 import { fakeNavigator } from '@/features/courses/testing/fakeNavigator';
+import { ResolveSessionResumeModule } from '@/features/session/domain/resolvers/ResolveSessionResumeModule';
+import { SessionResumeCubit } from '@/features/session/presentation/resume/SessionResumeCubit';
 
 import { CoursesTabPage } from './CoursesTabPage';
 
@@ -34,15 +37,22 @@ function setUp(options: { enrollments?: () => Result<MyEnrollmentEntity[]>; prog
     { call: (id: string) => Promise.resolve(options.progress?.() ?? success(courseProgress(id))) } as unknown as GetCourseProgressUseCase,
   );
   const navigator = fakeNavigator({ push: options.push });
+  // The frame's own holder; the decisions themselves are the session flow's to test.
+  const resume = new SessionResumeCubit(
+    { call: () => new Promise(() => undefined) } as unknown as GetSessionProgressUseCase,
+    new ResolveSessionResumeModule(),
+  );
   const render = () =>
     renderInApp(
       <PageNavigatorProvider value={navigator}>
         <BlocProvider type={CoursesTabCubit} value={cubit}>
-          <CoursesTabPage />
+          <BlocProvider type={SessionResumeCubit} value={resume}>
+            <CoursesTabPage />
+          </BlocProvider>
         </BlocProvider>
       </PageNavigatorProvider>,
     );
-  return { cubit, navigator, requests, render };
+  return { cubit, navigator, requests, render, resume };
 }
 
 // Lets the loads answer and the path measure itself (it measures after frames).
@@ -104,5 +114,20 @@ describe('CoursesTabPage', () => {
       await fireEvent.press(screen.getByTestId('courses-empty-browse'));
     });
     expect(navigator.pushNamed).toHaveBeenCalledWith(RouteNames.courseCatalog, { extra: false });
+  });
+
+  it.each<[string, 'press' | 'longPress', { skipIntro: boolean; skipOverview: boolean }]>([
+    ['a tap asks where the session leads', 'press', { skipIntro: false, skipOverview: false }],
+    ['a long press goes straight into it', 'longPress', { skipIntro: true, skipOverview: true }],
+  ])('%s, under the busy layer while it decides', async (_label, gesture, flags) => {
+    const { render, resume } = setUp({ progress: () => success(courseProgress('c1', [sessionProgress('c1-s1', { isUnlocked: true })])) });
+    const asked = jest.spyOn(resume, 'resume');
+    await render();
+    await settle();
+    await act(async () => {
+      await fireEvent(screen.getByTestId('session-card-c1-s1'), gesture);
+    });
+    expect(asked).toHaveBeenCalledWith('c1', 'c1-s1', flags);
+    expect(screen.getByTestId('session-opening-layer')).toBeTruthy();
   });
 });

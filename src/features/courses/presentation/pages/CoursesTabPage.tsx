@@ -5,7 +5,7 @@ import { useBloc } from '@/core/bloc/BlocProvider';
 import { useBlocListener, useBlocState } from '@/core/bloc/hooks';
 import { useL10n } from '@/core/extensions/useL10n';
 import { AppFailureL10n } from '@/core/localization/AppFailureL10n';
-import { AppRoutes, RouteNames } from '@/core/routing/AppRoutes';
+import { RouteNames } from '@/core/routing/AppRoutes';
 import { useAppTheme } from '@/core/theme/AppTheme';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
 import { AppButton } from '@/core/widgets/app/AppButton';
@@ -20,14 +20,13 @@ import {
   CoursesTabEnrolled,
   CoursesTabError,
   CoursesTabNotEnrolled,
-  type CoursesTabState,
 } from '@/features/courses/presentation/cubits/CoursesTabState';
 import { haptics } from '@/features/courses/presentation/utils/haptics';
 import { CourseDashboardView } from '@/features/courses/presentation/widgets/CourseDashboardView';
 import { CoursesEmptyState } from '@/features/courses/presentation/widgets/CoursesEmptyState';
 import { CoursesTabShimmer } from '@/features/courses/presentation/widgets/CourseSkeletons';
-
-const enrolledCourseId = (state: CoursesTabState) => (state.status instanceof CoursesTabEnrolled ? state.enrollment?.courseId : undefined);
+import { SessionResumeCubit } from '@/features/session/presentation/resume/SessionResumeCubit';
+import { SessionResumeReactions } from '@/features/session/presentation/resume/SessionResumeReactions';
 
 /**
  * The student's courses tab over the shared `CoursesTabCubit`, which it never closes: the skeleton, the
@@ -37,6 +36,7 @@ export function CoursesTabPage() {
   const l10n = useL10n();
   const ctx = useViewContext();
   const cubit = useBloc(CoursesTabCubit);
+  const resume = useBloc(SessionResumeCubit);
   const state = useBlocState(cubit);
 
   useEffect(() => {
@@ -65,17 +65,10 @@ export function CoursesTabPage() {
     }
   };
 
-  /** Reloads the course on show once the student comes back from a session. */
-  const reloadShown = async () => {
-    const courseId = enrolledCourseId(cubit.state);
-    if (ctx.mounted && courseId !== undefined) await cubit.load({ preferredCourseId: courseId });
-  };
-
-  // The session overview and the module flow decide what a session opens; until they exist the tap goes to the
-  // overview's location.
-  const openSession = async (_session: CourseSessionEntity) => {
-    await ctx.navigator.push(AppRoutes.sessionOverview);
-    await reloadShown();
+  // A tap decides between the lock, the overview and the module to continue; a long press goes straight in.
+  const openSession = (session: CourseSessionEntity, direct: boolean) => {
+    const shown = cubit.state.course;
+    if (shown) void resume.resume(shown.id, session.id, { skipIntro: direct, skipOverview: direct });
   };
 
   const { status, course } = state;
@@ -95,8 +88,8 @@ export function CoursesTabPage() {
           void openCatalog(true);
         }}
         onRefresh={() => cubit.load({ preferredCourseId: state.enrollment?.courseId })}
-        onSessionTap={(session) => void openSession(session)}
-        onSessionLongPress={(session) => void openSession(session)}
+        onSessionTap={(session) => openSession(session, false)}
+        onSessionLongPress={(session) => openSession(session, true)}
       />
     );
   } else {
@@ -106,6 +99,7 @@ export function CoursesTabPage() {
   return (
     <AppScaffold appBar={false} bottomInset={false} testID="courses-tab">
       {body}
+      <SessionResumeReactions />
     </AppScaffold>
   );
 }
