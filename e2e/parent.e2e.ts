@@ -152,6 +152,33 @@ describe('the parent area in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('the waiting-tasks card opens the list; a module opens for the student; once done it leaves the list and the badge', async () => {
+    const { page, errors } = await signedIn(LINKED_PARENT);
+    const tab = page.getByTestId('parent-report-compact');
+    await tab.getByTestId('parent-pending-task-card').click();
+    await waitForPath(page, '/parent/pending-modules');
+    const list = page.getByTestId('pending-modules-list');
+    await list.getByText('نظرسنجی').waitFor();
+    await list.getByText('تست').waitFor();
+    await list.getByText('مبانی سواد مالی · بودجه‌بندی شخصی').waitFor();
+    await record(page, 'pending-modules', 'dark');
+
+    // The parent's test opens for the student, its intro first.
+    await list.getByTestId('pending-module-s-running-2-parent-test').click();
+    await page.getByTestId('module-intro-page').waitFor();
+    await harness.control('parent', { completePendingModule: 's-running-2-parent-test' });
+    await page.getByTestId('module-intro-close').click();
+    await waitForPath(page, '/parent/pending-modules');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="pending-module-"]').length === 1);
+    assert.equal(await list.getByTestId('pending-module-s-flow-2-m3').count(), 1);
+
+    await page.getByTestId('pending-modules-page').getByRole('button', { name: 'بازگشت' }).click();
+    await waitForPath(page, '/parent-home');
+    await page.waitForFunction(() => document.querySelector('[data-testid="parent-quick-activities-badge"]')?.textContent === '1');
+    await tab.getByText('۱ فعالیت در انتظار').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   it('a parent whose link request waits sees the pending guide', async () => {
     const { page, errors } = await signedIn(REQUESTED_PARENT);
     await page.getByTestId('parent-link-guide-pending').waitFor();

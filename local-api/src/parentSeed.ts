@@ -138,16 +138,17 @@ export function seedParentReports(): Map<string, SeedStudentReport> {
         ],
         observations: mainObservations(),
         pendingModules: [
+          // The courses seed's module that waits for the parent in its session-flow course.
           {
-            sessionModuleId: 's-running-2-parent-survey',
+            sessionModuleId: 's-flow-2-m3',
             moduleType: 'survey',
-            moduleId: 'survey-parent-budget',
+            moduleId: 's-flow-2-survey-3',
             sortOrder: 3,
-            sessionId: 's-running-2',
-            sessionTitle: 'بودجه‌بندی شخصی',
-            courseId: 'c-running',
-            courseTitle: 'مبانی سواد مالی',
-            moduleTitle: 'نظرسنجی والدین درباره‌ی بودجه',
+            sessionId: 's-flow-2',
+            sessionTitle: 'تصمیم با خانواده',
+            courseId: 'c-session-flow',
+            courseTitle: 'تصمیم‌گیری قدم به قدم',
+            moduleTitle: 'نظر والد درباره خرید',
           },
           {
             sessionModuleId: 's-running-2-parent-test',

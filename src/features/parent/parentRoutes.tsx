@@ -4,6 +4,7 @@ import type { RouteEntry } from '@/core/routing/RouteEntry';
 import { CreateObservationArgs } from './domain/entities/CreateObservationArgs';
 import { CreateObservationRoute } from './presentation/pages/CreateObservationPage';
 import { ObservationsListRoute } from './presentation/pages/ObservationsListPage';
+import { ParentPendingModulesRoute } from './presentation/pages/ParentPendingModulesPage';
 import { ParentReportRoute } from './presentation/pages/ParentReportPage';
 
 /** The parent area's screens pushed over the parent home; each route owns the state holder of its screen. */
@@ -19,6 +20,11 @@ export const parentRoutes: readonly RouteEntry[] = [
       ) : (
         <ObservationsListRoute studentId={typeof extra === 'string' ? extra : ''} />
       ),
+  },
+  {
+    name: RouteNames.parentPendingModules,
+    path: AppRoutes.parentPendingModules,
+    build: ({ extra }) => <ParentPendingModulesRoute studentId={typeof extra === 'string' ? extra : ''} />,
   },
   {
     name: RouteNames.createObservation,
