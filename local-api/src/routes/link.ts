@@ -1,5 +1,7 @@
+import type { ServerResponse } from 'node:http';
+
 import { requireRole, requireUser } from '../auth';
-import { PRIVATE_REVALIDATE, sendCacheable, sendError, sendJson } from '../http';
+import { PRIVATE_REVALIDATE, type Request, sendCacheable, sendError, sendJson } from '../http';
 import type { User } from '../seed';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
@@ -62,6 +64,15 @@ const requestIdOf = (raw: string | undefined) => (raw !== undefined && /^\d+$/.t
  */
 export const linkRoutes: RouteModule = (router, state) => {
   const consentMissing = (user: User) => user.role === 'parent' && !links(state).consents.has(user.id);
+
+  /** The pending request of the path when this user may act on it; otherwise its refusal is sent. */
+  const requestOf = (req: Request, res: ServerResponse, mayAct: (request: LinkRequest) => boolean) => {
+    const id = requestIdOf(req.params.id);
+    const request = links(state).requests.find((r) => r.id === id);
+    if (!request) return void sendError(res, 404, 'request_not_found', 'درخواست یافت نشد');
+    if (!mayAct(request)) return void sendError(res, 403, 'not_your_request', 'این درخواست برای شما نیست');
+    return request;
+  };
 
   router.add('GET', '/link/status', (req, res) => {
     const user = requireUser(state, req, res);
@@ -132,10 +143,8 @@ export const linkRoutes: RouteModule = (router, state) => {
     const user = requireUser(state, req, res);
     if (!user) return;
     const slice = links(state);
-    const id = requestIdOf(req.params.id);
-    const request = slice.requests.find((r) => r.id === id);
-    if (!request) return sendError(res, 404, 'request_not_found', 'درخواست یافت نشد');
-    if (request.toId !== user.id) return sendError(res, 403, 'not_your_request', 'این درخواست برای شما نیست');
+    const request = requestOf(req, res, (r) => r.toId === user.id);
+    if (!request) return;
     if (consentMissing(user)) {
       return sendError(res, 403, 'parent_consent_required', 'ابتدا رضایت‌نامه والدین را بپذیرید');
     }
@@ -155,12 +164,8 @@ export const linkRoutes: RouteModule = (router, state) => {
     const user = requireUser(state, req, res);
     if (!user) return;
     const slice = links(state);
-    const id = requestIdOf(req.params.id);
-    const request = slice.requests.find((r) => r.id === id);
-    if (!request) return sendError(res, 404, 'request_not_found', 'درخواست یافت نشد');
-    if (request.fromId !== user.id && request.toId !== user.id) {
-      return sendError(res, 403, 'not_your_request', 'این درخواست متعلق به شما نیست');
-    }
+    const request = requestOf(req, res, (r) => r.fromId === user.id || r.toId === user.id);
+    if (!request) return;
     slice.requests = slice.requests.filter((r) => r.id !== request.id);
     res.writeHead(204, { 'Cache-Control': 'no-store' });
     res.end();

@@ -45,12 +45,11 @@ export function SupportChannelButtons({ context, before }: { context: Pick<ViewC
   );
 }
 
-/** A button as wide as its parent in the filled-button look, its icon and left-to-right label at the start. */
+/** A tonal button as wide as its parent, its icon and left-to-right label at the start. */
 function SupportButton({ icon, label, onPress, testID }: { icon: AppIconName; label: string; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   const textStyle = useTextStyle();
-  // A tonal button takes the theme's filled-button look.
-  const look = buttonLook(theme, 'filled');
+  const look = buttonLook(theme, 'tonal');
   return (
     <Pressable
       onPress={onPress}

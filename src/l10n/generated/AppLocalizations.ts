@@ -184,7 +184,6 @@ const appLocalizationsFa = {
   registration_student_phone: 'شماره دانش‌آموز',
   registration_optional: 'اختیاری',
   registration_continue: 'ادامه',
-  registration_back: 'بازگشت',
   registration_step: (step: number, total: number) => `مرحله ${step} از ${total}`,
   registration_goal_info:
     'هدفی را انتخاب کنید که بهترین توصیف از دلیل استفاده شما از این اپلیکیشن است. این به ما کمک می‌کند محتوا را برای شما تنظیم کنیم.',
@@ -555,8 +554,7 @@ const appLocalizationsFa = {
   parent_pending_module_subtitle: (courseTitle: string, sessionTitle: string) => `${courseTitle} · ${sessionTitle}`,
   // The form for exactly one is written with the Persian digit; its one caller shows nothing below one.
   parent_pending_tasks_count: (count: number) => (count === 1 ? '۱ فعالیت در انتظار' : `${count} فعالیت در انتظار`),
-  // Profile, FAQ and about page: the counted badge, the support handle (written with its at sign) after its messenger
-  profile_unread_announcements: (count: number) => `${count} اطلاعیه خوانده‌نشده`,
+  // FAQ and about page: the support handle (written with its at sign) after its messenger
   support_eitaa: (handle: string) => `ایتا: ${handle}`,
   support_telegram: (handle: string) => `تلگرام: ${handle}`,
 } as const;

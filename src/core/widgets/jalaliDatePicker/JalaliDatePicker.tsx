@@ -23,6 +23,8 @@ export interface JalaliDatePickerOptions {
 }
 
 const CELL = 40;
+// The chosen day and year are marked with the primary container colours: white on the light primary is too faint
+// to read (4.2:1).
 
 export const monthName = (l10n: AppLocalizations, jm: number): string =>
   (
@@ -85,7 +87,7 @@ export function JalaliDatePicker({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={styles.arrow}
       testID={testID}
     >
@@ -112,7 +114,7 @@ export function JalaliDatePicker({
           onPress={() => setChoosingYear((open) => !open)}
           accessibilityRole="button"
           accessibilityLabel={`${l10n.date_picker_choose_year}: ${monthName(l10n, month.jm)} ${toPersianDigits(month.jy)}`}
-          accessibilityState={{ expanded: choosingYear }}
+          aria-expanded={choosingYear}
           style={styles.monthTitle}
           testID="date-picker-year-toggle"
         >
@@ -152,13 +154,13 @@ export function JalaliDatePicker({
                     onPress={enabled ? () => setChosen(day) : undefined}
                     disabled={!enabled}
                     {...radioProps(selected, spokenDay(l10n, day))}
-                    accessibilityState={{ checked: selected, disabled: !enabled }}
-                    style={[styles.cell, styles.day, selected ? { backgroundColor: theme.colors.primary } : null]}
+                    aria-disabled={!enabled}
+                    style={[styles.cell, styles.day, selected ? { backgroundColor: theme.colors.primaryContainer } : null]}
                     testID={`date-picker-day-${jd}`}
                   >
                     <AppText
                       variant="bodyMedium"
-                      color={selected ? theme.colors.onPrimary : enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38)}
+                      color={selected ? theme.colors.onPrimaryContainer : enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38)}
                     >
                       {toPersianDigits(jd)}
                     </AppText>
@@ -192,10 +194,10 @@ function YearList({ first, last, chosen, onChoose }: { first: number; last: numb
           <Pressable
             onPress={() => onChoose(year)}
             {...radioProps(selected, toPersianDigits(year))}
-            style={[styles.year, selected ? { backgroundColor: theme.colors.primary } : null]}
+            style={[styles.year, selected ? { backgroundColor: theme.colors.primaryContainer } : null]}
             testID={`date-picker-year-${year}`}
           >
-            <AppText variant="bodyLarge" color={selected ? theme.colors.onPrimary : theme.colors.onSurface}>
+            <AppText variant="bodyLarge" color={selected ? theme.colors.onPrimaryContainer : theme.colors.onSurface}>
               {toPersianDigits(year)}
             </AppText>
           </Pressable>

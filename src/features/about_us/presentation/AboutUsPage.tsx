@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContextExtensions } from '@/core/extensions/ContextExtensions';
-import { useScale } from '@/core/extensions/scaling';
 import { RouteNames } from '@/core/routing/AppRoutes';
 import { withAlpha } from '@/core/theme/argb';
 import { useTextStyle } from '@/core/theme/useTextStyle';
@@ -34,7 +33,7 @@ export function AboutUsPage() {
         <AppText style={[textStyle('headlineSmall', { weight: '700', height: 1.35, color: on }), { marginTop: 20 }]} heading={2}>
           {l10n.about_title}
         </AppText>
-        <AppText style={[textStyle('bodyLarge', { height: 1.7, color: withAlpha(on, 210) }), { marginTop: 12, marginBottom: 28 }]}>
+        <AppText style={[textStyle('bodyLarge', { height: 1.7, color: withAlpha(on, 210) }), styles.rtl, { marginTop: 12, marginBottom: 28 }]}>
           {l10n.about_intro}
         </AppText>
         <AboutSection title={l10n.about_story_title}>
@@ -122,7 +121,7 @@ function AboutSection({ title, children }: { title: string; children: ReactNode 
   const textStyle = useTextStyle();
   return (
     <View style={styles.section}>
-      <AppText style={textStyle('titleLarge', { weight: '700', height: 1.35 })} heading={2}>
+      <AppText style={[textStyle('titleLarge', { weight: '700', height: 1.35 }), styles.rtl]} heading={2}>
         {title}
       </AppText>
       {children}
@@ -247,6 +246,8 @@ const styles = StyleSheet.create({
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   cta: { borderRadius: 16, borderWidth: 1, padding: 20, gap: 8 },
   centre: { textAlign: 'center' },
+  // A Persian line that opens with "Tarvalo" is still right to left; the browser would guess from its first letter.
+  rtl: { writingDirection: 'rtl' },
   ctaButtons: { gap: 8, marginTop: 8 },
   sheet: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
 });

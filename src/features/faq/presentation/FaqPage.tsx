@@ -51,17 +51,17 @@ function FaqTile({ question, answer, testID }: { question: string; answer: strin
       <Pressable
         onPress={() => setOpen((value) => !value)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={question}
         style={[styles.tileHead, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }]}
         testID={`${testID}-toggle`}
       >
-        <AppText style={[textStyle('titleSmall', { weight: '600' }), styles.flex]}>{question}</AppText>
+        <AppText style={[textStyle('titleSmall', { weight: '600' }), styles.flex, styles.rtl]}>{question}</AppText>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurfaceVariant} />
       </Pressable>
       {open ? (
         <View style={{ paddingHorizontal: w(16), paddingBottom: h(12) }} testID={`${testID}-answer`}>
-          <AppText style={textStyle('bodyMedium', { height: 1.6 })}>{answer}</AppText>
+          <AppText style={[textStyle('bodyMedium', { height: 1.6 }), styles.rtl]}>{answer}</AppText>
         </View>
       ) : null}
     </AppCard>
@@ -91,4 +91,6 @@ function SupportSection() {
 const styles = StyleSheet.create({
   tileHead: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   flex: { flex: 1 },
+  // A Persian line that opens with "Tarvalo" is still right to left; the browser would guess from its first letter.
+  rtl: { writingDirection: 'rtl' },
 });

@@ -20,11 +20,13 @@ export function legalStyleSheet(theme: AppTheme, { w, h }: Pick<Scale, 'w' | 'h'
     strong: { ...withWeight(bodyLarge, '700', family), color: on },
     th: { ...withWeight(bodyMedium, '700', family), color: on },
     td: { ...bodyMedium, ...lineHeight(bodyMedium, 1.5), color: withAlpha(on, 220) },
-    link: { ...bodyLarge, color: theme.colors.primary, textDecorationLine: 'underline' },
+    // The primary colour reads too faintly on the light screen (3.9:1); its container's text colour is the same hue
+    // and readable in both themes.
+    link: { ...bodyLarge, color: theme.colors.onPrimaryContainer, textDecorationLine: 'underline' },
     bullet_list: { marginBottom: block },
     ordered_list: { marginBottom: block },
-    bullet_list_icon: { ...bodyLarge, color: withAlpha(on, 200), marginLeft: 0, marginRight: 0, marginHorizontal: w(10) },
-    ordered_list_icon: { ...bodyLarge, color: withAlpha(on, 200), marginHorizontal: w(10) },
+    bullet_list_icon: { ...bodyLarge, color: withAlpha(on, 200), marginLeft: w(10), marginRight: w(10) },
+    ordered_list_icon: { ...bodyLarge, color: withAlpha(on, 200), marginLeft: w(10), marginRight: w(10) },
     list_item: { marginBottom: h(4) },
     bullet_list_content: { flex: 1 },
     hr: { backgroundColor: 'transparent', borderTopWidth: 1, borderColor: theme.colors.outlineVariant, height: 0, marginVertical: block },

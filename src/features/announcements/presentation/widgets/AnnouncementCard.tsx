@@ -37,7 +37,7 @@ export function AnnouncementCard({
       style={{ borderRadius: r(14), borderWidth: 1, borderColor: withAlpha(theme.colors.primary, 60), padding: w(16), gap: h(8) }}
       testID={`announcement-${announcement.id}`}
     >
-      <AppText style={textStyle('titleMedium', { weight: '700' })} heading={2}>
+      <AppText style={[textStyle('titleMedium', { weight: '700' }), styles.rtl]} heading={2}>
         {announcement.title}
       </AppText>
       {/* Shown as received: the body is not normalised before it is rendered. */}
@@ -48,8 +48,8 @@ export function AnnouncementCard({
         ) : (
           <View />
         )}
-        {/* A tonal button takes the theme's filled-button look. */}
         <AppButton
+          variant="tonal"
           label={l10n.announcements_mark_read}
           onPress={onMarkRead}
           loading={marking}
@@ -65,4 +65,6 @@ const styles = StyleSheet.create({
   // In a right-to-left row the last item sits at the left edge.
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   markRead: { alignSelf: 'flex-end' },
+  // The card is laid out right to left even when the server's title opens with a Latin word.
+  rtl: { writingDirection: 'rtl' },
 });

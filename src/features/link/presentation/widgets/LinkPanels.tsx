@@ -11,12 +11,12 @@ import { AppDivider } from '@/core/widgets/app/AppDivider';
 import { AppIcon, type AppIconName } from '@/core/widgets/app/AppIcon';
 import { AppText } from '@/core/widgets/app/AppText';
 import { AppTextField } from '@/core/widgets/app/AppTextField';
+import { DetailRow } from '@/core/widgets/DetailRow';
 
 import { isPhoneComplete, isPhoneInvalid, PHONE_LENGTH } from '@/features/auth/presentation/utils/phoneInput';
 import type { LinkStatusEntity } from '@/features/link/domain/entities/LinkStatusEntity';
 import { roleLabel } from '@/features/link/presentation/utils/linkTexts';
 
-import { InfoRow } from './InfoRow';
 
 /** The large icon, the bold centred title and the muted centred text every panel begins with. */
 function PanelHeader({ icon, iconColor, title, text }: { icon: AppIconName; iconColor?: string; title: string; text: string }) {
@@ -115,8 +115,9 @@ export function SentPanel({
       <PanelHeader icon="hourglass-top" title={l10n.link_sent_title} text={l10n.link_sent_text} />
       <DetailsCard>
         {[
-          <InfoRow key="phone" icon="phone" label={l10n.link_target_phone} value={link.maskedPhone} testID="link-row-phone" />,
-          <InfoRow
+          <DetailRow leftToRight key="phone" icon="phone" label={l10n.link_target_phone} value={link.maskedPhone} testID="link-row-phone" />,
+          <DetailRow
+            leftToRight
             key="date"
             icon="event"
             label={l10n.link_sent_date}
@@ -159,8 +160,8 @@ export function ReceivedPanel({
       <PanelHeader icon="person-add" title={l10n.link_received_title} text={l10n.link_received_text} />
       <DetailsCard>
         {[
-          <InfoRow key="phone" icon="phone" label={l10n.link_requester_phone} value={link.maskedPhone} testID="link-row-phone" />,
-          date !== undefined ? <InfoRow key="date" icon="event" label={l10n.link_sent_date} value={date} testID="link-row-date" /> : null,
+          <DetailRow leftToRight key="phone" icon="phone" label={l10n.link_requester_phone} value={link.maskedPhone} testID="link-row-phone" />,
+          date !== undefined ? <DetailRow leftToRight key="date" icon="event" label={l10n.link_sent_date} value={date} testID="link-row-date" /> : null,
         ]}
       </DetailsCard>
       <View style={styles.buttonRow}>
@@ -188,21 +189,23 @@ export function LinkedPanel({ link, busy, onDisconnect }: { link: LinkStatusEnti
       <PanelHeader icon="link" title={l10n.link_linked_title} text={l10n.link_linked_text} />
       <DetailsCard>
         {[
-          <InfoRow
+          <DetailRow
+            leftToRight
             key="name"
             icon="person"
             label={l10n.link_linked_user}
             value={user?.firstName || l10n.link_value_missing}
             testID="link-row-name"
           />,
-          <InfoRow
+          <DetailRow
+            leftToRight
             key="role"
             icon="badge"
             label={l10n.link_role}
             value={user?.role === undefined ? l10n.link_value_missing : roleLabel(l10n, user.role)}
             testID="link-row-role"
           />,
-          date !== undefined ? <InfoRow key="date" icon="event" label={l10n.link_linked_date} value={date} testID="link-row-date" /> : null,
+          date !== undefined ? <DetailRow leftToRight key="date" icon="event" label={l10n.link_linked_date} value={date} testID="link-row-date" /> : null,
         ]}
       </DetailsCard>
       <AppButton
@@ -221,9 +224,9 @@ export function LinkedPanel({ link, busy, onDisconnect }: { link: LinkStatusEnti
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 12, marginBottom: 24 },
   centred: { textAlign: 'center' },
-  card: { paddingHorizontal: 16, marginBottom: 24 },
+  card: { paddingHorizontal: 16 },
   fieldLabel: { marginBottom: 8 },
-  wideButton: { minHeight: 48, marginTop: 16, alignSelf: 'stretch' },
-  buttonRow: { flexDirection: 'row', gap: 12 },
+  wideButton: { minHeight: 48, marginTop: 24, alignSelf: 'stretch' },
+  buttonRow: { flexDirection: 'row', gap: 12, marginTop: 24 },
   halfButton: { flex: 1, minHeight: 48 },
 });

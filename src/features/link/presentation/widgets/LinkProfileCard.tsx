@@ -113,7 +113,7 @@ export function LinkProfileCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, marginHorizontal: 16, marginVertical: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
 });

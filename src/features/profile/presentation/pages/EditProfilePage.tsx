@@ -16,6 +16,7 @@ import { AppTextField, type AppTextFieldHandle } from '@/core/widgets/app/AppTex
 import { useViewContext } from '@/core/widgets/context/ViewContext';
 import { JalaliDateField } from '@/core/widgets/jalaliDatePicker/JalaliDateField';
 import { JalaliDatePicker } from '@/core/widgets/jalaliDatePicker/JalaliDatePicker';
+import { useBottomActionClearance } from '@/core/widgets/overlay/SnackBarClearance';
 import { Gender } from '@/core/models/Gender';
 
 import { buildProfileUpdateBody } from '@/features/profile/domain/entities/ProfileUpdateBody';
@@ -139,8 +140,7 @@ function EditErrorView({ onRetry }: { onRetry: () => void }) {
       <AppText variant="bodyLarge" style={styles.centreText}>
         {l10n.error_client_loading_profile}
       </AppText>
-      {/* A tonal button takes the theme's filled-button look. */}
-      <AppButton label={l10n.retry} onPress={onRetry} testID="edit-profile-retry" />
+      <AppButton variant="tonal" label={l10n.retry} onPress={onRetry} testID="edit-profile-retry" />
     </View>
   );
 }
@@ -165,6 +165,7 @@ function ProfileFormView({
   const { l10n, theme } = useContextExtensions();
   const { w, h } = useScale();
   const errors = shownErrors(form);
+  const clearance = useBottomActionClearance();
   const lastName = useRef<AppTextFieldHandle>(null);
   const optionalRefs = useRef<Partial<Record<OptionalField, AppTextFieldHandle | null>>>({});
   const setText = (field: TextField, text: string, touched?: 'first_name' | 'last_name') =>
@@ -265,7 +266,8 @@ function ProfileFormView({
           );
         })}
       </ScrollView>
-      <View style={[styles.bottomBar, { padding: w(16) }]}>
+      {/* A failure's snack bar floats above the save button that caused it. */}
+      <View ref={clearance.ref} onLayout={clearance.onLayout} style={[styles.bottomBar, { padding: w(16) }]}>
         <AppButton
           label={l10n.profile_save}
           onPress={onSave}

@@ -19,7 +19,6 @@ export function ProfileMenuItem({
   onPress,
   color,
   trailing,
-  accessibilityLabel,
   testID,
 }: {
   icon: AppIconName;
@@ -27,7 +26,6 @@ export function ProfileMenuItem({
   onPress: () => void;
   color?: string;
   trailing?: ReactNode;
-  accessibilityLabel?: string;
   testID?: string;
 }) {
   const { theme, isRTL } = useContextExtensions();
@@ -35,7 +33,8 @@ export function ProfileMenuItem({
   const textStyle = useTextStyle();
   const tint = color ?? theme.colors.primary;
   return (
-    <AppCard onPress={onPress} accessibilityLabel={accessibilityLabel ?? title} testID={testID}>
+    // Named by what it shows: the title, and the badge's count when there is one.
+    <AppCard onPress={onPress} testID={testID}>
       <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(8), gap: w(16) }]}>
         <View style={[styles.iconBox, { width: 40, height: 40, borderRadius: r(10), backgroundColor: withOpacity(tint, 0.1) }]}>
           <AppIcon name={icon} size={22} color={tint} />
