@@ -104,6 +104,28 @@ describe('the parent area in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('shows every screen of a linked parent in the light theme too', async () => {
+    const { page, errors } = await signedIn(LINKED_PARENT, 'light');
+    await page.getByTestId('parent-report-compact').getByText('علی رضایی').waitFor();
+    await record(page, 'tab-compact', 'light');
+    await page.getByTestId('parent-pending-task-card').click();
+    await page.getByTestId('pending-modules-list').getByText('نظرسنجی').waitFor();
+    await record(page, 'pending-modules', 'light');
+    await page.getByTestId('pending-modules-page').getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByTestId('parent-quick-full-report').click();
+    await page.getByTestId('parent-report-full').getByText('مقایسه ابعاد').waitFor();
+    await record(page, 'report-full', 'light');
+    await page.getByTestId('parent-report-full').getByTestId('parent-view-all-observations').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="observations-list"] [data-testid^="observation-card-"]').length === 20);
+    await record(page, 'observations', 'light');
+    await page.getByTestId('observations-create').click();
+    await page.getByTestId('create-observation-page').waitFor();
+    await page.getByTestId('scope-session').click();
+    await page.getByTestId('session-picker').waitFor();
+    await record(page, 'create-session-scope', 'light');
+    assert.deepEqual(errors, []);
+  });
+
   it('writes a rated observation about one session from the tab; it comes first on the tab after the success message', async () => {
     const { page, errors } = await signedIn(LINKED_PARENT);
     await page.getByTestId('parent-report-compact').getByText('علی رضایی').waitFor();
@@ -179,13 +201,34 @@ describe('the parent area in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a parent whose link request waits sees the pending guide', async () => {
+  it('a parent with a received request sees the pending guide, confirms on the link status page and comes back to the report', async () => {
     const { page, errors } = await signedIn(REQUESTED_PARENT);
     await page.getByTestId('parent-link-guide-pending').waitFor();
     await page.getByTestId('parent-guide-step-1-completed').waitFor();
     await page.getByTestId('parent-guide-step-2-active').waitFor();
     await page.getByTestId('parent-guide-step-3-active').waitFor();
+    await page.getByTestId('parent-link-guide-pending').getByTestId('parent-latest-course').waitFor();
     await record(page, 'guide-pending', 'dark');
+
+    await page.getByTestId('parent-link-guide-action').click();
+    await waitForPath(page, '/link-status');
+    await page.getByTestId('link-panel-received').waitFor();
+    await page.getByTestId('link-consent-accept').click();
+    await page.getByTestId('link-consent-banner').waitFor({ state: 'detached' });
+    await page.getByTestId('link-confirm-button').click();
+    await page.getByTestId('link-panel-linked').waitFor();
+    await page.getByTestId('app-bar-back').click();
+
+    // Back on the tab, the area loads again and shows the newly linked student's report.
+    await waitForPath(page, '/parent-home');
+    const tab = page.getByTestId('parent-report-compact');
+    await tab.getByText('امیر حسینی').waitFor();
+    await tab.getByText('هنوز مشاهده‌ای ثبت نشده است.').waitFor();
+    await page.getByTestId('parent-quick-full-report').click();
+    await waitForPath(page, '/results');
+    await page.getByTestId('parent-report-full').getByText('امیر حسینی').waitFor();
+    await page.getByTestId('parent-report-full').getByText('هنوز داده‌ای برای مقایسه ابعاد وجود ندارد.').waitFor();
+    await record(page, 'report-full-new-link', 'dark');
     assert.deepEqual(errors, []);
   });
 });
