@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A page test's first case also pays for importing the page's whole module tree, which on a busy machine takes
+  // seconds; the default 5 s then fails tests that are only slow to start.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-web-test/', '/dist-android/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,5 +1,6 @@
 import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { getIt } from '@/core/di/getIt';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 
 import { AboutUsPage } from '@/features/about_us/presentation/AboutUsPage';
 import { AnnouncementsRoute } from '@/features/announcements/presentation/pages/AnnouncementsRoute';
@@ -85,7 +86,17 @@ export const routeTable: readonly RouteEntry[] = [
   },
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
-  { name: RouteNames.profile, path: AppRoutes.profile, shell: true, build: () => <ProfilePage /> },
+  // The tab's page alone, in its own page frame.
+  {
+    name: RouteNames.profile,
+    path: AppRoutes.profile,
+    shell: true,
+    build: () => (
+      <AppScaffold appBar={false}>
+        <ProfilePage />
+      </AppScaffold>
+    ),
+  },
   { name: RouteNames.editProfile, path: AppRoutes.editProfile, shell: true, build: () => <EditProfilePage /> },
   { name: RouteNames.linkStatus, path: AppRoutes.linkStatus, shell: true, build: () => <LinkStatusPage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },

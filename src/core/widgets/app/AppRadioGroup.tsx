@@ -41,7 +41,6 @@ export function AppRadioGroup({
 
 /** The props that make any pressable row one radio button of a group (checked, not "selected"). */
 export function radioProps(checked: boolean, label: string) {
-  // react-native-web reads "aria-checked", not accessibilityState; React Native reads both.
   return { accessibilityRole: 'radio' as const, accessibilityState: { checked }, 'aria-checked': checked, accessibilityLabel: label };
 }
 

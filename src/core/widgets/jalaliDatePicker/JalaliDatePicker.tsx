@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContextExtensions } from '@/core/extensions/ContextExtensions';
 import { withOpacity } from '@/core/theme/argb';
@@ -23,6 +23,7 @@ export interface JalaliDatePickerOptions {
 }
 
 const CELL = 40;
+const YEAR_ROW = 44;
 // The chosen day and year are marked with the primary container colours: white on the light primary is too faint
 // to read (4.2:1).
 
@@ -175,35 +176,32 @@ export function JalaliDatePicker({
   );
 }
 
+/** The years of the range, latest first, opened at the chosen one; about a century of short rows. */
 function YearList({ first, last, chosen, onChoose }: { first: number; last: number; chosen: number; onChoose: (jy: number) => void }) {
   const { theme, l10n } = useContextExtensions();
   const years = useMemo(() => Array.from({ length: last - first + 1 }, (_, i) => last - i), [first, last]);
+  const chosenRow = Math.max(0, years.indexOf(chosen));
   return (
-    <FlatList
-      data={years}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={l10n.date_picker_choose_year}
-      keyExtractor={(year) => String(year)}
-      style={styles.years}
-      initialScrollIndex={Math.max(0, years.indexOf(chosen))}
-      getItemLayout={(_data, index) => ({ length: 44, offset: 44 * index, index })}
-      testID="date-picker-years"
-      renderItem={({ item: year }) => {
-        const selected = year === chosen;
-        return (
-          <Pressable
-            onPress={() => onChoose(year)}
-            {...radioProps(selected, toPersianDigits(year))}
-            style={[styles.year, selected ? { backgroundColor: theme.colors.primaryContainer } : null]}
-            testID={`date-picker-year-${year}`}
-          >
-            <AppText variant="bodyLarge" color={selected ? theme.colors.onPrimaryContainer : theme.colors.onSurface}>
-              {toPersianDigits(year)}
-            </AppText>
-          </Pressable>
-        );
-      }}
-    />
+    <ScrollView style={styles.years} contentOffset={{ x: 0, y: Math.max(0, chosenRow - 2) * YEAR_ROW }} testID="date-picker-years">
+      <AppRadioGroup accessibilityLabel={l10n.date_picker_choose_year}>
+        {years.map((year) => {
+          const selected = year === chosen;
+          return (
+            <Pressable
+              key={year}
+              onPress={() => onChoose(year)}
+              {...radioProps(selected, toPersianDigits(year))}
+              style={[styles.year, selected ? { backgroundColor: theme.colors.primaryContainer } : null]}
+              testID={`date-picker-year-${year}`}
+            >
+              <AppText variant="bodyLarge" color={selected ? theme.colors.onPrimaryContainer : theme.colors.onSurface}>
+                {toPersianDigits(year)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </AppRadioGroup>
+    </ScrollView>
   );
 }
 
@@ -221,6 +219,6 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   day: { borderRadius: CELL / 2 },
-  years: { maxHeight: 44 * 6 },
-  year: { height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  years: { maxHeight: YEAR_ROW * 6 },
+  year: { height: YEAR_ROW, alignItems: 'center', justifyContent: 'center', borderRadius: YEAR_ROW / 2 },
 });

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalArray } from '@/core/models/jsonFields';
+import { asJsonObject, optionalObjectList } from '@/core/models/jsonFields';
 import type { DioClient } from '@/core/network/DioClient';
 import { remoteCall, type RemoteCallRules } from '@/core/network/remoteCall';
 
@@ -13,7 +13,7 @@ export class AnnouncementsRemoteDataSource {
   getUnreadAnnouncements(): Promise<AnnouncementModel[]> {
     return remoteCall(
       () => this.dio.client.get('/announcements/unread'),
-      (data) => optionalArray(asJsonObject(data, 'The announcements'), 'items').map((item) => AnnouncementModel.fromJson(item)),
+      (data) => optionalObjectList(asJsonObject(data, 'The announcements'), 'items', (item) => AnnouncementModel.fromJson(item)),
       RULES,
     );
   }

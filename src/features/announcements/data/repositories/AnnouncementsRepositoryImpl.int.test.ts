@@ -1,13 +1,9 @@
 /** @jest-environment node */
-import { SecureCacheStore } from '@/core/cache/SecureCacheStore';
 import { ApiErrorCode } from '@/core/error/ApiErrorCode';
 import { ServerException } from '@/core/error/exceptions';
 import { ApiFailure, UnknownFailure } from '@/core/error/failures';
 import type { Result } from '@/core/error/Result';
-import { AuthRouteActions } from '@/core/network/AuthRouteActions';
-import { DioClient } from '@/core/network/DioClient';
-import { responseCacheInterceptor } from '@/core/network/responseCache/responseCacheInterceptor';
-import { MemorySecureStorage } from '@/core/storage/testing/MemorySecureStorage';
+import { localApiClient } from '@/core/network/testing/localApiClient';
 
 import { type LocalApi, startLocalApi } from '@local-api/server';
 
@@ -37,15 +33,7 @@ describe('the announcements data path against local-api, through the response ca
   beforeEach(() => {
     api.state.reset();
     api.faults.clear();
-    const base = `${api.url}/api/v1/`;
-    const dio = new DioClient(
-      new AuthRouteActions(),
-      { getAuthenticateToken: () => Promise.resolve('seed-student-token') },
-      responseCacheInterceptor(new SecureCacheStore(new MemorySecureStorage()), { baseUrl: base }),
-      { performLogout: () => Promise.resolve() },
-      { apiBaseUrl: base },
-    );
-    remote = new AnnouncementsRemoteDataSource(dio);
+    remote = new AnnouncementsRemoteDataSource(localApiClient(api.url, { token: () => 'seed-student-token', responseCache: true }));
     repository = new AnnouncementsRepositoryImpl(remote);
   });
 

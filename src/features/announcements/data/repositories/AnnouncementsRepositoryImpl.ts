@@ -10,11 +10,7 @@ export class AnnouncementsRepositoryImpl extends AnnouncementsRepository {
   }
 
   getUnreadAnnouncements() {
-    return guard(async () =>
-      (await this.remote.getUnreadAnnouncements()).map(
-        (model) => new AnnouncementEntity(model.id, model.title, model.body, model.linkUrl, model.createdAt),
-      ),
-    );
+    return guard(async () => (await this.remote.getUnreadAnnouncements()).map((model) => new AnnouncementEntity(model)));
   }
 
   markAnnouncementRead(id: string) {

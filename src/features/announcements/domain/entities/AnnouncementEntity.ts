@@ -1,19 +1,13 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
+
+export interface AnnouncementFields {
+  readonly id: string;
+  readonly title: string;
+  /** Markdown, shown as received. */
+  readonly body: string;
+  readonly linkUrl?: string;
+  readonly createdAt: Date;
+}
 
 /** One unread announcement. `createdAt` is kept but shown nowhere. */
-export class AnnouncementEntity extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    /** Markdown, shown as received. */
-    readonly body: string,
-    readonly linkUrl: string | undefined,
-    readonly createdAt: Date,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.id, this.title, this.body, this.linkUrl, this.createdAt];
-  }
-}
+export class AnnouncementEntity extends valueClass<AnnouncementFields>()(['id', 'title', 'body', 'linkUrl', 'createdAt']) {}

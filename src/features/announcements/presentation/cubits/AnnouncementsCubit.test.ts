@@ -8,7 +8,7 @@ import type { MarkAnnouncementReadUseCase } from '@/features/announcements/domai
 import { AnnouncementsCubit } from './AnnouncementsCubit';
 import { AnnouncementsError, AnnouncementsInitial, AnnouncementsLoaded, AnnouncementsLoading, AnnouncementsState } from './AnnouncementsState';
 
-const item = (id: string) => new AnnouncementEntity(id, `عنوان ${id}`, 'متن', undefined, new Date(0));
+const item = (id: string) => new AnnouncementEntity({ id, title: `عنوان ${id}`, body: 'متن', linkUrl: undefined, createdAt: new Date(0) });
 
 function deferred<T>() {
   const pending: ((value: Result<T>) => void)[] = [];

@@ -1,23 +1,12 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { AnnouncementEntity } from '@/features/announcements/domain/entities/AnnouncementEntity';
 
-export class AnnouncementsInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
-export class AnnouncementsLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
-export class AnnouncementsLoaded extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class AnnouncementsInitial extends FieldlessValue {}
+export class AnnouncementsLoading extends FieldlessValue {}
+export class AnnouncementsLoaded extends FieldlessValue {}
 export class AnnouncementsError extends Equatable {
   constructor(readonly failure: AppFailure) {
     super();

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalArray } from '@/core/models/jsonFields';
+import { asJsonObject, optionalObjectList } from '@/core/models/jsonFields';
 import type { DioClient } from '@/core/network/DioClient';
 import { remoteCall } from '@/core/network/remoteCall';
 
@@ -21,7 +21,7 @@ export class ProfileRemoteDataSource {
   getAvatarOptions(): Promise<AvatarOptionModel[]> {
     return remoteCall(
       () => this.dio.client.get('/profile/avatars'),
-      (data) => optionalArray(asJsonObject(data, 'The avatar list'), 'items').map((item) => AvatarOptionModel.fromJson(item)),
+      (data) => optionalObjectList(asJsonObject(data, 'The avatar list'), 'items', (item) => AvatarOptionModel.fromJson(item)),
     );
   }
 }

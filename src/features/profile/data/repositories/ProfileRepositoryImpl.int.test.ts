@@ -4,8 +4,7 @@ import { ServerException } from '@/core/error/exceptions';
 import { ApiFailure, NetworkFailure, UnknownFailure } from '@/core/error/failures';
 import type { Result } from '@/core/error/Result';
 import { Gender } from '@/core/models/Gender';
-import { AuthRouteActions } from '@/core/network/AuthRouteActions';
-import { DioClient } from '@/core/network/DioClient';
+import { localApiClient } from '@/core/network/testing/localApiClient';
 
 import { type LocalApi, startLocalApi } from '@local-api/server';
 
@@ -56,14 +55,7 @@ describe('the profile data path against local-api', () => {
     api.state.reset();
     api.faults.clear();
     token = STUDENT_TOKEN;
-    const dio = new DioClient(
-      new AuthRouteActions(),
-      { getAuthenticateToken: () => Promise.resolve(token) },
-      null,
-      { performLogout: () => Promise.resolve() },
-      { apiBaseUrl: `${api.url}/api/v1/` },
-    );
-    remote = new ProfileRemoteDataSource(dio);
+    remote = new ProfileRemoteDataSource(localApiClient(api.url, { token: () => token }));
     repository = new ProfileRepositoryImpl(remote);
   });
 
@@ -101,7 +93,7 @@ describe('the profile data path against local-api', () => {
   it('lists the avatars in the server order, whatever their sort order says', async () => {
     const avatars = valueOf(await repository.getAvatarOptions());
     expect(avatars.map((a) => a.id)).toEqual(['av-1', 'av-2', 'av-3', 'av-4', 'av-5', 'av-6']);
-    expect(avatars[4]).toEqual(new AvatarOptionEntity('av-5', '/media/uploads/avatars/a-5.png', 'آبی', 0));
+    expect(avatars[4]).toEqual(new AvatarOptionEntity({ id: 'av-5', imageUrl: '/media/uploads/avatars/a-5.png', label: 'آبی', sortOrder: 0 }));
   });
 
   it.each<[string, unknown, unknown]>([
@@ -110,7 +102,7 @@ describe('the profile data path against local-api', () => {
     [
       'no "sort_order" and no label',
       { items: [{ id: 'x', image_url: '/a.png' }] },
-      [new AvatarOptionEntity('x', '/a.png', undefined, 0)],
+      [new AvatarOptionEntity({ id: 'x', imageUrl: '/a.png', label: undefined, sortOrder: 0 })],
     ],
   ])('avatars with %s', async (_name, body, expected) => {
     api.faults.set({ path: '/profile/avatars', status: 200, body });
@@ -137,7 +129,7 @@ describe('the profile data path against local-api', () => {
 
   it.each<[string, unknown]>([
     ['an avatar without an image URL', { items: [{ id: 'x' }] }],
-    ['a sort order with a fraction', { items: [{ id: 'x', image_url: '/a.png', sort_order: 1.5 }] }],
+    ['a sort order that is text', { items: [{ id: 'x', image_url: '/a.png', sort_order: '1' }] }],
     ['"items" not a list', { items: { id: 'x' } }],
   ])('%s fails the avatar list as unknown', async (_name, body) => {
     api.faults.set({ path: '/profile/avatars', status: 200, body });

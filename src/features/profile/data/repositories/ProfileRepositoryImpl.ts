@@ -28,5 +28,4 @@ export class ProfileRepositoryImpl extends ProfileRepository {
 
 const toEntity = (model: ProfileModel) => new ProfileEntity(model.fields);
 
-const toAvatarEntity = (model: AvatarOptionModel) =>
-  new AvatarOptionEntity(model.id, model.imageUrl, model.label, model.sortOrder);
+const toAvatarEntity = (model: AvatarOptionModel) => new AvatarOptionEntity(model);

@@ -1,17 +1,11 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
+
+export interface AvatarOptionFields {
+  readonly id: string;
+  readonly imageUrl: string;
+  readonly label?: string;
+  readonly sortOrder: number;
+}
 
 /** One avatar image the server offers. `sortOrder` is carried, never used to reorder. */
-export class AvatarOptionEntity extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly imageUrl: string,
-    readonly label: string | undefined,
-    readonly sortOrder: number,
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.id, this.imageUrl, this.label, this.sortOrder];
-  }
-}
+export class AvatarOptionEntity extends valueClass<AvatarOptionFields>()(['id', 'imageUrl', 'label', 'sortOrder']) {}

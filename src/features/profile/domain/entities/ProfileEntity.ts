@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/equality/Equatable';
+import { valueClass } from '@/core/equality/valueClass';
 import { trimWhitespace } from '@/core/utils/whitespace';
 
 export interface ProfileFields {
@@ -27,57 +27,29 @@ export interface ProfileFields {
 }
 
 /**
- * The signed-in user's profile. `role` is the server's raw text: screens test only for "parent", so anything
- * else counts as a student.
+ * The signed-in user's profile; equal when all eighteen fields are. `role` is the server's raw text: screens test
+ * only for "parent", so anything else counts as a student.
  */
-export class ProfileEntity extends Equatable implements ProfileFields {
-  readonly id!: string;
-  readonly phoneNumber!: string;
-  readonly role!: string;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly birthDate?: string;
-  readonly goal?: string;
-  readonly parentPhone?: string;
-  readonly studentPhone?: string;
-  readonly gender?: string;
-  readonly postalCode?: string;
-  readonly address?: string;
-  readonly state?: string;
-  readonly city?: string;
-  readonly school?: string;
-  readonly schoolAddress?: string;
-  readonly avatar?: string;
-  readonly isActive!: boolean;
-
-  constructor(fields: ProfileFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  get props() {
-    return [
-      this.id,
-      this.phoneNumber,
-      this.role,
-      this.firstName,
-      this.lastName,
-      this.birthDate,
-      this.goal,
-      this.parentPhone,
-      this.studentPhone,
-      this.gender,
-      this.postalCode,
-      this.address,
-      this.state,
-      this.city,
-      this.school,
-      this.schoolAddress,
-      this.avatar,
-      this.isActive,
-    ];
-  }
-
+export class ProfileEntity extends valueClass<ProfileFields>()([
+  'id',
+  'phoneNumber',
+  'role',
+  'firstName',
+  'lastName',
+  'birthDate',
+  'goal',
+  'parentPhone',
+  'studentPhone',
+  'gender',
+  'postalCode',
+  'address',
+  'state',
+  'city',
+  'school',
+  'schoolAddress',
+  'avatar',
+  'isActive',
+]) {
   get isParent(): boolean {
     return this.role === 'parent';
   }

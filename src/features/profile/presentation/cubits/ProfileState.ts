@@ -1,29 +1,14 @@
 import { Equatable } from '@/core/equality/Equatable';
+import { FieldlessValue } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { ProfileEntity } from '@/features/profile/domain/entities/ProfileEntity';
 
 // Statuses compare by value: two loaded statuses are equal, two error statuses when they carry the same failure.
-export class ProfileInitial extends Equatable {
-  get props() {
-    return [];
-  }
-}
-export class ProfileLoading extends Equatable {
-  get props() {
-    return [];
-  }
-}
-export class ProfileLoaded extends Equatable {
-  get props() {
-    return [];
-  }
-}
-export class ProfileUpdating extends Equatable {
-  get props() {
-    return [];
-  }
-}
+export class ProfileInitial extends FieldlessValue {}
+export class ProfileLoading extends FieldlessValue {}
+export class ProfileLoaded extends FieldlessValue {}
+export class ProfileUpdating extends FieldlessValue {}
 /** The last update failed. */
 export class ProfileUpdateError extends Equatable {
   constructor(readonly failure: AppFailure) {

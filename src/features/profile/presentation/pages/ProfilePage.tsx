@@ -11,7 +11,6 @@ import { AppRoutes, RouteNames } from '@/core/routing/AppRoutes';
 import { LogoutService } from '@/core/services/LogoutService';
 import { useTextStyle } from '@/core/theme/useTextStyle';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
-import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 import { AppText } from '@/core/widgets/app/AppText';
 import { useViewContext, type ViewContext } from '@/core/widgets/context/ViewContext';
 import { LogoutDialog } from '@/core/widgets/LogoutDialog';
@@ -81,10 +80,12 @@ export function ProfilePage() {
       </Animated.View>
     );
   }
+  // A tab of the home frame, whose page frame (background, main landmark, safe areas) holds it; its own route
+  // wraps it in one.
   return (
-    <AppScaffold appBar={false} bottomInset={false} testID="profile-page">
+    <View style={styles.fill} testID="profile-page">
       {body}
-    </AppScaffold>
+    </View>
   );
 }
 

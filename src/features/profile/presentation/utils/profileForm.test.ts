@@ -1,26 +1,13 @@
 import { Gender } from '@/core/models/Gender';
 
-import { ProfileEntity, type ProfileFields } from '@/features/profile/domain/entities/ProfileEntity';
+import type { ProfileFields } from '@/features/profile/domain/entities/ProfileEntity';
 import { buildProfileUpdateBody } from '@/features/profile/domain/entities/ProfileUpdateBody';
+import { aProfile } from '@/features/profile/testing/profileTesting';
 
 import { formFromProfile, formValues, genderOf, isFormValid, shownErrors, touch, VALIDATED_FIELDS } from './profileForm';
 
 const profile = (fields: Partial<ProfileFields> = {}) =>
-  new ProfileEntity({
-    id: 'u-1',
-    phoneNumber: '09120000001',
-    role: 'student',
-    firstName: 'سارا',
-    lastName: 'محمدی',
-    birthDate: '2011-05-04',
-    gender: 'woman',
-    goal: 'goal_life_skills',
-    city: 'تهران',
-    school: 'فرزانگان',
-    avatar: '/media/uploads/avatars/retired.png',
-    isActive: true,
-    ...fields,
-  });
+  aProfile({ goal: 'goal_life_skills', address: undefined, school: 'فرزانگان', avatar: '/media/uploads/avatars/retired.png', ...fields });
 
 describe('the profile form', () => {
   it.each<[string | undefined, Gender | undefined]>([
