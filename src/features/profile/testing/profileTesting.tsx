@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/core/bloc/BlocProvider';
-import type { Result } from '@/core/error/Result';
+import { type Result, success } from '@/core/error/Result';
+import type { ParentConsentStorage } from '@/core/storage/ParentConsentStorage';
 import { type PageNavigator, PageNavigatorProvider } from '@/core/widgets/context/ViewContext';
 import { renderInApp } from '@/core/widgets/testing/renderInApp';
 
@@ -9,6 +10,9 @@ import type { AnnouncementEntity } from '@/features/announcements/domain/entitie
 import type { GetUnreadAnnouncementsUseCase } from '@/features/announcements/domain/usecases/GetUnreadAnnouncementsUseCase';
 import type { MarkAnnouncementReadUseCase } from '@/features/announcements/domain/usecases/MarkAnnouncementReadUseCase';
 import { AnnouncementsCubit } from '@/features/announcements/presentation/cubits/AnnouncementsCubit';
+import { LinkStatusEntity } from '@/features/link/domain/entities/LinkStatusEntity';
+import { LinkStatusType } from '@/features/link/domain/entities/LinkStatusType';
+import { LinkStatusCubit } from '@/features/link/presentation/cubits/LinkStatusCubit';
 import { ProfileEntity, type ProfileFields } from '@/features/profile/domain/entities/ProfileEntity';
 import type { GetProfileUseCase } from '@/features/profile/domain/usecases/GetProfileUseCase';
 import type { UpdateProfileUseCase } from '@/features/profile/domain/usecases/UpdateProfileUseCase';
@@ -74,11 +78,25 @@ export async function renderInShell(page: ReactElement) {
     mark.useCase as unknown as MarkAnnouncementReadUseCase,
   );
   const navigator = fakeNavigator();
+  // The tab's link card: a user without a link; its actions are not exercised here.
+  const unused = {} as never;
+  const link = new LinkStatusCubit(
+    { call: () => Promise.resolve(success(new LinkStatusEntity(LinkStatusType.noLink))) } as never,
+    unused,
+    unused,
+    unused,
+    unused,
+    { call: () => Promise.resolve(success(aProfile())) } as unknown as GetProfileUseCase,
+    { isAccepted: () => Promise.resolve(false) } as unknown as ParentConsentStorage,
+    unused,
+  );
   const rendered = await renderInApp(
     <PageNavigatorProvider value={navigator}>
       <BlocProvider type={ProfileCubit} value={cubit}>
-        <BlocProvider type={AnnouncementsCubit} value={announcements}>
-          {page}
+        <BlocProvider type={LinkStatusCubit} value={link}>
+          <BlocProvider type={AnnouncementsCubit} value={announcements}>
+            {page}
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </PageNavigatorProvider>,
