@@ -202,6 +202,13 @@ describe('the parent area in the browser', () => {
   });
 
   it('a parent with a received request sees the pending guide, confirms on the link status page and comes back to the report', async () => {
+    // The student asks the parent for a link, as the student's own app would.
+    const asked = await fetch(`${harness.api.url}/api/v1/link/request`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer seed-requesting-student-token' },
+      body: JSON.stringify({ target_phone: REQUESTED_PARENT }),
+    });
+    assert.equal(asked.status, 201);
     const { page, errors } = await signedIn(REQUESTED_PARENT);
     await page.getByTestId('parent-link-guide-pending').waitFor();
     await page.getByTestId('parent-guide-step-1-completed').waitFor();

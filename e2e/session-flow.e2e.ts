@@ -167,10 +167,12 @@ describe('the session flow in the browser', () => {
 
     // The keyboard reaches the rows the student may open (the two completed lessons, to read again) and the
     // action, each with a visible ring and a name; the parent's row and the locked one are no stops.
-    // (The covered courses tab is still reachable by Tab before the overview; only the overview's stops count here.)
-    const stops = (await tabWalk(page, 30)).filter(
+    // The covered courses tab is no stop; the walk comes round to the overview's first stop again, so one round counts.
+    const walked = (await tabWalk(page, 30)).filter(
       (stop) => stop.testId?.startsWith('session-module-') || stop.testId?.startsWith('session-overview-'),
     );
+    const roundEnd = walked.findIndex((stop, i) => i > 0 && stop.testId === walked[0]?.testId);
+    const stops = roundEnd === -1 ? walked : walked.slice(0, roundEnd);
     assert.deepEqual(
       stops.map((stop) => stop.testId),
       ['session-module-s-flow-2-m1', 'session-module-s-flow-2-m2', 'session-overview-continue'],

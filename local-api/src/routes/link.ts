@@ -33,12 +33,12 @@ const PHONE = /^09\d{9}$/;
 
 /**
  * The second seed pair is linked, and its parent has accepted the consent; the first pair is not linked. For the
- * parent area: the third pair is linked too, and the fourth student has asked the fourth parent for a link.
+ * parent area the third pair is linked too.
  */
 export function links(state: ServerState): LinkSlice {
   return state.slice<LinkSlice>('link', () => ({
     nextRequestId: 101,
-    requests: [{ id: 100, fromId: 'u-student-4', toId: 'u-parent-4', createdAt: '2025-02-01T09:00:00Z' }],
+    requests: [],
     links: [
       { parentId: 'u-parent-2', studentId: 'u-student-2', createdAt: '2025-01-15T08:30:00Z' },
       { parentId: 'u-parent-3', studentId: 'u-student-3', createdAt: '2025-01-20T10:00:00Z' },

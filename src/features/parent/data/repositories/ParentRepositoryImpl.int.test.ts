@@ -31,16 +31,15 @@ describe('the parent data path against local-api', () => {
     api.faults.clear();
   });
 
-  function repositoryFor(token: string) {
-    const dio = new DioClient(
+  const clientFor = (token: string) =>
+    new DioClient(
       new AuthRouteActions(),
       { getAuthenticateToken: () => Promise.resolve(token) },
       null,
       { performLogout: () => Promise.resolve() },
       { apiBaseUrl: `${api.url}/api/v1/` },
     );
-    return new ParentRepositoryImpl(new ParentRemoteDataSource(dio));
-  }
+  const repositoryFor = (token: string) => new ParentRepositoryImpl(new ParentRemoteDataSource(clientFor(token)));
 
   const linkedParent = () => repositoryFor('seed-linked-parent-token');
 
@@ -136,6 +135,9 @@ describe('the parent data path against local-api', () => {
     ['an unlinked parent', 'seed-parent-token', 'u-student-1', ApiErrorCode.notLinkedToStudent],
     ['a parent whose request waits', 'seed-requested-parent-token', 'u-student-4', ApiErrorCode.notLinkedToStudent],
   ])('refuses %s on every call', async (_who, token, studentId, code) => {
+    // The fourth student has asked the fourth parent for a link, not yet confirmed.
+    const asked = await clientFor('seed-requesting-student-token').client.post('/link/request', { target_phone: '09120000008' });
+    expect(asked.status).toBe(201);
     const repository = repositoryFor(token);
     const results = await Promise.all([
       repository.getReport(studentId),
