@@ -116,6 +116,8 @@ describe('the profile tab and the shell pages in the browser', () => {
 
     // Logout: confirmed in the dialog, the session is gone and login shows.
     await page.getByTestId('profile-menu-logout').click();
+    await page.getByTestId('logout-dialog').waitFor();
+    await assertAccessible(page, 'the logout dialog (dark)');
     await page.getByTestId('logout-dialog-confirm').click();
     await waitForPath(page, '/auth/login');
     await page.goto(`${harness.api.url}/student-home`);
