@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible } from './a11y';
+import { assertAccessible, tabWalk } from './a11y';
 import { suiteHarness } from './harness';
 import { eventually, hitsOf, PARENT_PHONE, signIn, STUDENT_PHONE, waitForPath } from './session';
 
@@ -58,6 +58,7 @@ describe('parent–student linking', () => {
     await page.getByTestId('link-panel-no-link').waitFor();
     await harness.screenshot(page, 'link-no-link');
     await assertAccessible(page, 'the phone entry');
+
     // Back on the profile tab the card follows the shared holder.
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('link-card-no-link').waitFor();
@@ -142,5 +143,15 @@ describe('parent–student linking', () => {
     await harness.control('faults', undefined, 'DELETE');
     await page.getByTestId('link-retry').click();
     await page.getByTestId('link-panel-no-link').waitFor();
+    // Opened by its address, the page is the only one: the keyboard walks the field and the send button.
+    await page.getByTestId('link-phone-field').fill(PARENT);
+    const stops = await tabWalk(page, 2);
+    assert.deepEqual(
+      stops.map((stop) => stop.testId),
+      ['link-phone-field', 'link-send-button'],
+    );
+    assert.ok(stops.every((stop) => stop.ringVisible));
+    await page.keyboard.press('Enter');
+    await page.getByTestId('link-panel-sent').waitFor();
   });
 });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 
-import { assertAccessible } from './a11y';
+import { assertAccessible, tabWalk } from './a11y';
 import { suiteHarness } from './harness';
 import { enterWithCode, eventually, hitsOf, PARENT_PHONE, signIn, STUDENT_PHONE, waitForPath } from './session';
 
@@ -75,8 +75,15 @@ describe('registration wizard', () => {
     await settled(page, 0);
     await harness.screenshot(page, 'registration-1-role');
     await assertAccessible(page, 'the role step');
-
-    await page.getByTestId('registration-role-student').click();
+    // The keyboard reaches the first bar and both roles, each stop showing its focus; Enter chooses.
+    const stops = await tabWalk(page, 3);
+    assert.deepEqual(
+      stops.map((stop) => stop.testId),
+      ['registration-step-bar-0', 'registration-role-student', 'registration-role-parent'],
+    );
+    assert.ok(stops.every((stop) => stop.ringVisible));
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
     await page.getByText('شما یک دانش‌آموز هستید که به دنبال بهبود مهارت‌های مالی خود می‌باشید.').waitFor();
     assert.equal(await page.getByTestId('registration-student-phone').count(), 0);
     assert.equal(await page.getByTestId('registration-basic-continue').isDisabled(), true);

@@ -71,14 +71,6 @@ function isFreshlyVerified(slice: OtpSlice, phone: string, now: number): boolean
   return at !== undefined && now - at <= slice.settings.verifiedForSeconds * 1000;
 }
 
-/** For the registration route: whether the number was verified moments before, and spending that verification. */
-export const phoneVerification = {
-  isFresh: (state: ServerState, phone: string) => isFreshlyVerified(otp(state), phone, Date.now()),
-  spend: (state: ServerState, phone: string) => {
-    otp(state).verified.delete(phone);
-  },
-};
-
 /** The number's wrong guesses still counting: those of a lock that ended, or older than a code's lifetime, do not. */
 function guessesOf(slice: OtpSlice, phone: string, now: number): Guesses | undefined {
   const guesses = slice.guesses.get(phone);
@@ -91,6 +83,14 @@ function guessesOf(slice: OtpSlice, phone: string, now: number): Guesses | undef
   }
   return guesses;
 }
+
+/** For the registration route: whether the number was verified moments before, and spending that verification. */
+export const phoneVerification = {
+  isFresh: (state: ServerState, phone: string) => isFreshlyVerified(otp(state), phone, Date.now()),
+  spend: (state: ServerState, phone: string) => {
+    otp(state).verified.delete(phone);
+  },
+};
 
 /**
  * Sign-in by one-time code. A code is printed to the server log instead of an SMS. Wrong guesses are counted per

@@ -16,10 +16,10 @@ export const routeModules: readonly RouteModule[] = [
   authRoutes,
   registrationRoutes,
   mediaRoutes,
+  coursesRoutes,
+  moduleFeedbackRoutes,
   profileRoutes,
   announcementRoutes,
   linkRoutes,
-  coursesRoutes,
-  moduleFeedbackRoutes,
   parentRoutes,
 ];

@@ -77,6 +77,8 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: RouteNames.registration,
     path: AppRoutes.registration,
+    // Reloaded on the web, the wizard keeps its phone number (a text extra is kept as it is); without one, login.
+    supplier: AppRoutes.login,
     build: ({ extra }) =>
       typeof extra === 'string' ? (
         <BlocProvider type={RegistrationCubit} value={getIt.get(RegistrationCubit)}>

@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/getIt';
 import type { RegistrationStep } from '@/core/di/setupDependencies';
 import { DioClient } from '@/core/network/DioClient';
 import { AuthService } from '@/core/services/AuthService';
+import { LogoutService } from '@/core/services/LogoutService';
 
 import { SendLinkRequestUseCase } from '@/features/link/domain/usecases/SendLinkRequestUseCase';
 
@@ -34,6 +35,12 @@ export const signInRegistrations: RegistrationStep = () => {
   );
   getIt.registerLazySingleton(
     RegistrationCubit,
-    () => new RegistrationCubit(getIt.get(AuthService), getIt.get(RegisterUserUseCase), getIt.get(SendLinkRequestUseCase)),
+    () =>
+      new RegistrationCubit(
+        getIt.get(AuthService),
+        getIt.get(RegisterUserUseCase),
+        getIt.get(SendLinkRequestUseCase),
+        getIt.get(LogoutService),
+      ),
   );
 };

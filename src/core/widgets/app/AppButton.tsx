@@ -25,8 +25,8 @@ export interface AppButtonProps {
   /**
    * Looks a screen's own description states: `error` puts the scheme's onError label on its error colour (a
    * destructive confirmation: white in the light theme; white on the dark theme's light red would be 1.6:1), or,
-   * on an outlined or text button, draws label and border in it; `neutral` draws an onSurface label in an
-   * outline-coloured border.
+   * on an outlined or text button, draws label and border in the error colour; `neutral` draws an onSurface label
+   * in an outline-coloured border.
    */
   readonly tone?: 'default' | 'error' | 'neutral';
   /** Layout only (margins, flex, alignment); colours, corners and paddings come from the theme. */

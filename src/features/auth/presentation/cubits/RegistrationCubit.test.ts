@@ -33,14 +33,16 @@ function makeCubit(
     authenticate: jest.fn(options.authenticate ?? (() => Promise.resolve())),
     saveRole: jest.fn(() => Promise.resolve()),
   };
+  const claim = { claimDeviceFor: jest.fn((_phone: string) => Promise.resolve()) };
   const cubit = new RegistrationCubit(
     auth as unknown as AuthService,
     { call: register } as unknown as RegisterUserUseCase,
     { call: link } as unknown as SendLinkRequestUseCase,
+    claim,
   );
   const seen: RegistrationState[] = [];
   cubit.subscribe((state) => seen.push(state));
-  return { cubit, seen, register, link, auth };
+  return { cubit, seen, register, link, auth, claim };
 }
 
 /** A holder at the review step with everything filled in. */
@@ -130,10 +132,11 @@ describe('RegistrationCubit.registerUser', () => {
   });
 
   it('sends trimmed names and the phones as typed, stores the session, then requests the link to the trimmed number', async () => {
-    const { cubit, register, link, auth, seen } = makeCubit();
+    const { cubit, register, link, auth, seen, claim } = makeCubit();
     filled(cubit);
     cubit.updateParentPhone(' 09120000002 ');
     await cubit.registerUser(PHONE);
+    expect(claim.claimDeviceFor).toHaveBeenCalledWith(PHONE);
 
     const data = register.mock.calls[0]![0];
     expect(data.toJson()).toEqual({

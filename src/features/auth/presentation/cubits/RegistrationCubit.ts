@@ -4,6 +4,7 @@ import { mapCaught } from '@/core/error/mapCaught';
 import type { Gender } from '@/core/models/Gender';
 import { UserRole, userRoleToString } from '@/core/models/UserRole';
 import type { AuthService } from '@/core/services/AuthService';
+import type { LogoutService } from '@/core/services/LogoutService';
 import { trimWhitespace } from '@/core/utils/whitespace';
 
 import { RegistrationData } from '@/features/auth/domain/entities/RegistrationData';
@@ -57,6 +58,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     private readonly authService: AuthService,
     private readonly registerUserUseCase: RegisterUserUseCase,
     private readonly sendLinkRequestUseCase: SendLinkRequestUseCase,
+    private readonly logoutService: Pick<LogoutService, 'claimDeviceFor'>,
   ) {
     super(new RegistrationState());
   }
@@ -155,6 +157,8 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     }
     const token = result.value;
     try {
+      // The new account's data starts clean: what another account left on the device goes first.
+      await this.logoutService.claimDeviceFor(phone);
       await this.authService.authenticate(token);
       await this.authService.saveRole(userRoleToString(selectedRole));
     } catch (error) {

@@ -29,6 +29,7 @@ async function setUp(options: { link?: () => Promise<Result<void>> } = {}) {
     auth,
     { call: () => Promise.resolve(success('tok')) } as unknown as RegisterUserUseCase,
     { call: options.link ?? (() => Promise.resolve(success(undefined))) } as unknown as SendLinkRequestUseCase,
+    { claimDeviceFor: () => Promise.resolve() },
   );
   const go = jest.fn();
   const navigator = { go, push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), goNamed: jest.fn(), pushReplacement: jest.fn(), canPop: () => false };
