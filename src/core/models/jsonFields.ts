@@ -60,11 +60,3 @@ export function optionalStrictInteger(json: JsonObject, key: string): number | u
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
   return value;
 }
-
-/** The array under `key`; missing or null gives the empty list. */
-export function optionalArray(json: JsonObject, key: string): readonly unknown[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value;
-}

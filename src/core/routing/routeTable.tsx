@@ -11,8 +11,8 @@ import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCub
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { RegistrationFlowPage } from '@/features/auth/presentation/pages/registration/RegistrationFlowPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
-import { courseRoutes } from '@/features/courses/courseRoutes';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
+import { courseRoutes } from '@/features/courses/courseRoutes';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { parentRoutes } from '@/features/parent/parentRoutes';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
