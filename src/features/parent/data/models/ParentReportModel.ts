@@ -8,20 +8,12 @@ import {
   requiredString,
 } from '@/core/models/jsonFields';
 
+import type { StudentInsightFields } from '@/features/parent/domain/entities/StudentInsightEntity';
+
 import { ObservationModel } from './ObservationModel';
 import { numbersOf, optionalKeyedMap, optionalList, optionalNumber } from './parentJson';
 
-export interface StudentInsightModel {
-  readonly id: string;
-  readonly studentId: string;
-  readonly summaryText?: string;
-  readonly dimensions?: ReadonlyMap<string, unknown>;
-  readonly strengths?: readonly unknown[];
-  readonly weaknesses?: readonly unknown[];
-  readonly generatedBy?: string;
-  readonly sourceSessionId?: string;
-  readonly createdAt: string;
-}
+export type StudentInsightModel = StudentInsightFields;
 
 export const StudentInsightModel = {
   fromJson(json: JsonObject): StudentInsightModel {

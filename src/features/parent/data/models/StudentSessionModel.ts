@@ -8,14 +8,10 @@ import {
   requiredString,
 } from '@/core/models/jsonFields';
 
+import type { StudentSessionFields } from '@/features/parent/domain/entities/StudentSessionEntity';
 
-export interface StudentSessionModel {
-  readonly id: string;
-  readonly title: string;
-  readonly courseTitle: string;
-  readonly sortOrder: number;
-  readonly isCompleted: boolean;
-}
+
+export type StudentSessionModel = StudentSessionFields;
 
 export const StudentSessionModel = {
   fromJson(json: JsonObject): StudentSessionModel {

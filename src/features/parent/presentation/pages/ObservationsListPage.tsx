@@ -11,6 +11,7 @@ import { RouteNames } from '@/core/routing/AppRoutes';
 import { AppLoading } from '@/core/widgets/AppLoading';
 import { RefreshableList } from '@/core/widgets/RefreshableList';
 import { AppButton } from '@/core/widgets/app/AppButton';
+import { AppFab } from '@/core/widgets/app/AppFab';
 import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 import { useViewContext } from '@/core/widgets/context/ViewContext';
 
@@ -18,7 +19,6 @@ import { CreateObservationArgs } from '@/features/parent/domain/entities/CreateO
 import type { StudentInsightEntity } from '@/features/parent/domain/entities/StudentInsightEntity';
 import { ObservationsListCubit } from '@/features/parent/presentation/cubits/ObservationsListCubit';
 import { ObservationsListError, ObservationsListLoaded } from '@/features/parent/presentation/cubits/ObservationsListState';
-import { ExtendedFab } from '@/features/parent/presentation/widgets/ExtendedFab';
 import { ObservationCard } from '@/features/parent/presentation/widgets/ObservationCard';
 import { ParentEmptyState } from '@/features/parent/presentation/widgets/ParentEmptyState';
 import { ParentReportShimmer } from '@/features/parent/presentation/widgets/ParentReportShimmer';
@@ -106,7 +106,7 @@ export function ObservationsListPage({ studentId, latestInsight }: { studentId: 
       testID="observations-page"
     >
       {body}
-      <ExtendedFab
+      <AppFab
         icon="add"
         label={l10n.parent_new_observation}
         onPress={() => void openCreateObservation()}
