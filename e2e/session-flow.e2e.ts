@@ -167,12 +167,11 @@ describe('the session flow in the browser', () => {
 
     // The keyboard reaches the rows the student may open (the two completed lessons, to read again) and the
     // action, each with a visible ring and a name; the parent's row and the locked one are no stops.
-    // The covered courses tab is no stop; the walk comes round to the overview's first stop again, so one round counts.
+    // The covered courses tab is inert, so the walk comes round again: each stop counts once, in its order.
     const walked = (await tabWalk(page, 30)).filter(
       (stop) => stop.testId?.startsWith('session-module-') || stop.testId?.startsWith('session-overview-'),
     );
-    const roundEnd = walked.findIndex((stop, i) => i > 0 && stop.testId === walked[0]?.testId);
-    const stops = roundEnd === -1 ? walked : walked.slice(0, roundEnd);
+    const stops = walked.filter((stop, i) => walked.findIndex((other) => other.testId === stop.testId) === i);
     assert.deepEqual(
       stops.map((stop) => stop.testId),
       ['session-module-s-flow-2-m1', 'session-module-s-flow-2-m2', 'session-overview-continue'],

@@ -23,5 +23,8 @@ export function seedUsers(): User[] {
     { id: 'u-parent-3', phone: '09120000006', role: 'parent', firstName: 'لیلا', lastName: 'کریمی', seedToken: 'seed-compared-parent-token' },
     { id: 'u-student-4', phone: '09120000007', role: 'student', firstName: 'امیر', lastName: 'حسینی', seedToken: 'seed-requesting-student-token' },
     { id: 'u-parent-4', phone: '09120000008', role: 'parent', firstName: 'زهرا', lastName: 'حسینی', seedToken: 'seed-requested-parent-token' },
+    // The self-assessment tests: one student with an open test in a session, one with a stored interest result.
+    { id: 'u-tests-student', phone: '09120000021', role: 'student', firstName: 'نیما', lastName: 'کریمی', seedToken: 'seed-tests-student-token' },
+    { id: 'u-tests-result', phone: '09120000022', role: 'student', firstName: 'الهام', lastName: 'صادقی', seedToken: 'seed-tests-result-token' },
   ];
 }

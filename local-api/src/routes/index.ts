@@ -8,6 +8,7 @@ import { moduleFeedbackRoutes } from './moduleFeedback';
 import { parentRoutes } from './parent';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
+import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
@@ -18,6 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   mediaRoutes,
   coursesRoutes,
   moduleFeedbackRoutes,
+  testsRoutes,
   profileRoutes,
   announcementRoutes,
   linkRoutes,
