@@ -11,6 +11,8 @@ const UNLINKED_PARENT = '09120000002';
 const LINKED_PARENT = '09120000004';
 const REQUESTED_PARENT = '09120000008';
 const COMPARED_PARENT = '09120000006';
+/** The built-in decision-style test, which the parent takes for the student. */
+const DECISION_TEST_ID = 'f8a12b3e-7d45-4c91-9f2e-3b6c8a1d5e07';
 
 type Theme = 'dark' | 'light';
 
@@ -182,14 +184,16 @@ describe('the parent area in the browser', () => {
     const list = page.getByTestId('pending-modules-list');
     await list.getByText('نظرسنجی').waitFor();
     await list.getByText('تست').waitFor();
-    await list.getByText('مبانی سواد مالی · بودجه‌بندی شخصی').waitFor();
+    await list.getByText('خودشناسی و انتخاب مسیر · تصمیم‌گیری در خانواده').waitFor();
     await record(page, 'pending-modules', 'dark');
 
-    // The parent's test opens for the student, its intro first.
-    await list.getByTestId('pending-module-s-running-2-parent-test').click();
+    // The parent's test opens for the student, its intro first; once it is done the list no longer offers it.
+    await list.getByTestId('pending-module-s-self-2-m1').click();
     await page.getByTestId('module-intro-page').waitFor();
-    await harness.control('parent', { completePendingModule: 's-running-2-parent-test' });
-    await page.getByTestId('module-intro-close').click();
+    await page.getByTestId('module-intro-start').click();
+    await waitForPath(page, `/tests/${DECISION_TEST_ID}`);
+    await harness.control('parent', { completePendingModule: 's-self-2-m1' });
+    await page.goBack();
     await waitForPath(page, '/parent/pending-modules');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="pending-module-"]').length === 1);
     assert.equal(await list.getByTestId('pending-module-s-flow-2-m3').count(), 1);

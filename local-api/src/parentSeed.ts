@@ -1,3 +1,5 @@
+import { DECISION_TEST } from './testsSeed';
+
 /**
  * The parent area's sample data: per student, the AI insight, the dimension scores the contrast stand-in compares
  * against, the sessions, the parent's observations (newest first), the modules that wait for the parent and, for
@@ -150,16 +152,17 @@ export function seedParentReports(): Map<string, SeedStudentReport> {
             courseTitle: 'تصمیم‌گیری قدم به قدم',
             moduleTitle: 'نظر والد درباره خرید',
           },
+          // The parent's decision test of the courses seed's self-knowledge course.
           {
-            sessionModuleId: 's-running-2-parent-test',
+            sessionModuleId: 's-self-2-m1',
             moduleType: 'test',
-            moduleId: 'decision-style',
-            sortOrder: 4,
-            sessionId: 's-running-2',
-            sessionTitle: 'بودجه‌بندی شخصی',
-            courseId: 'c-running',
-            courseTitle: 'مبانی سواد مالی',
-            moduleTitle: 'تست سبک تصمیم‌گیری از نگاه والد',
+            moduleId: DECISION_TEST.id,
+            sortOrder: 1,
+            sessionId: 's-self-2',
+            sessionTitle: 'تصمیم‌گیری در خانواده',
+            courseId: 'c-self',
+            courseTitle: 'خودشناسی و انتخاب مسیر',
+            moduleTitle: 'سبک تصمیم‌گیری از نگاه والد',
           },
         ],
         sessionComparisons: [],

@@ -35,7 +35,7 @@ const PHONE = /^09\d{9}$/;
  * The second seed pair is linked, and its parent has accepted the consent; the first pair is not linked. For the
  * parent area the third pair is linked too.
  */
-export function links(state: ServerState): LinkSlice {
+function links(state: ServerState): LinkSlice {
   return state.slice<LinkSlice>('link', () => ({
     nextRequestId: 101,
     requests: [],

@@ -6,7 +6,7 @@ import { emptyStudentReport, type SeedObservation, type SeedStudentReport, seedP
 import type { User } from '../seed';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
-import { links } from './link';
+import { linkedStudentOf } from './link';
 import type { RouteModule } from './types';
 
 interface ParentSlice {
@@ -153,7 +153,7 @@ export const parentRoutes: RouteModule = (router, state) => {
   const linkedStudent = (req: Request, res: ServerResponse, studentId: unknown): { parent: User; student: User } | undefined => {
     const parent = requireRole(state, req, res, 'parent');
     if (!parent) return undefined;
-    const linked = links(state).links.some((l) => l.parentId === parent.id && l.studentId === studentId);
+    const linked = linkedStudentOf(state, parent.id) === studentId;
     const student = state.users.find((u) => u.id === studentId && u.role === 'student');
     if (!linked || !student) {
       sendError(res, 403, 'not_linked_to_student', 'به این دانش‌آموز متصل نیستید');
@@ -255,7 +255,7 @@ export const parentRoutes: RouteModule = (router, state) => {
     for (const [studentId, report] of slice.reports) {
       const observation = report.observations.find((o) => o.id === req.params.id && o.parentId === parent.id);
       if (!observation) continue;
-      if (!links(state).links.some((l) => l.parentId === parent.id && l.studentId === studentId)) break;
+      if (linkedStudentOf(state, parent.id) !== studentId) break;
       runContrast(slice, observation, report.scores);
       return sendJson(res, 200, observationJson(observation));
     }
