@@ -10,6 +10,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist-web/**',
+      'dist-web-test/**',
       'dist-android/**',
       '.expo/**',
       'e2e-output/**',

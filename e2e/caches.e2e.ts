@@ -15,6 +15,8 @@ interface CacheProbe {
   imageCacheSize(): number;
   responseCacheHas(fullUrl: string): Promise<boolean>;
   clearAll(): Promise<void>;
+  orderedKeys(path: string): Promise<{ keys: string[]; headers: Record<string, string> }>;
+  upload(path: string, bytes: number): Promise<{ reports: [number, number][]; outcome: number | string }>;
 }
 type ProbeWindow = { __tarvaloCacheProbe?: CacheProbe };
 
@@ -115,5 +117,41 @@ describe('caches in the browser', () => {
     const length = result.stored.at(-1) ?? 0;
     assert.ok(length > 0 && length <= 262_144, `stored ${length} bytes`);
     assert.deepEqual(result.stored.slice(0, 8), PNG_SIGNATURE);
+  });
+
+  it('answers a keyed map from the cache in the order the server wrote it, "10" before "2"', async () => {
+    const text = '{"10": "ده", "2": "دو", "1": "یک", "b": "ب"}';
+    await harness.control('faults', {
+      path: '/ordered',
+      status: 200,
+      text,
+      headers: { 'Content-Type': 'application/json', 'Cache-Control': 'private, max-age=600', ETag: '"o1"' },
+    });
+    const first = await probe(page, (p) => p.orderedKeys('/ordered'), undefined);
+    const cached = await probe(page, (p) => p.orderedKeys('/ordered'), undefined);
+    assert.equal(await hits('GET /ordered'), 1, 'the second answer came from the cache');
+    assert.deepEqual(first.keys, ['10', '2', '1', 'b']);
+    assert.deepEqual(cached.keys, ['10', '2', '1', 'b']);
+    assert.ok(cached.headers.age !== undefined, 'a cached answer carries its Age');
+
+    await openApp(page, harness.api.url);
+    const afterReload = await probe(page, (p) => p.orderedKeys('/ordered'), undefined);
+    assert.deepEqual(afterReload.keys, ['10', '2', '1', 'b']);
+    assert.equal(await hits('GET /ordered'), 1, 'and from the encrypted store after a reload');
+  });
+
+  it('reports an upload as it goes out, the last report naming the whole body', async () => {
+    // A slow uplink, so the body goes out in several steps.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 10, downloadThroughput: 4_000_000, uploadThroughput: 400_000 });
+    const { reports, outcome } = await probe(page, (p, size) => p.upload('/auth/send-otp', size), 300_000);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    assert.equal(outcome, 400, 'the server answered (and refused the made-up body)');
+    assert.ok(reports.length >= 2, `several reports (${reports.length})`);
+    const [lastSent, total] = reports.at(-1) ?? [0, 0];
+    assert.ok(total > 300_000);
+    assert.equal(lastSent, total);
+    for (let i = 1; i < reports.length; i += 1) assert.ok(reports[i][0] >= reports[i - 1][0], 'sent never goes back');
   });
 });

@@ -9,6 +9,10 @@ import { type LocalApi, startLocalApi } from '../local-api/src/server';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/findChromium.mjs';
 
 export const OUTPUT_DIR = resolve(__dirname, '..', 'e2e-output');
+/** The test build (with the probes); scripts/e2e.mjs exports it. */
+export const TEST_BUILD_DIR = resolve(__dirname, '..', 'dist-web-test');
+/** The production build, as `npm run build:web` makes it. */
+export const PRODUCTION_BUILD_DIR = resolve(__dirname, '..', 'dist-web');
 
 /** One browser, one local-api serving the exported app with the control surface on, and a way to open pages. */
 export interface Harness {
@@ -24,7 +28,7 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const api = await startLocalApi({ staticDir: resolve(__dirname, '..', 'dist-web'), enableControl: true });
+  const api = await startLocalApi({ staticDir: TEST_BUILD_DIR, enableControl: true });
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -9,6 +9,8 @@ import { suiteHarness } from './harness';
 interface StorageProbe {
   getDraft(id: string): unknown;
   saveDraft(id: string, draft: Record<string, unknown>): Promise<void>;
+  saveBurst(id: string, texts: readonly string[]): Promise<void>;
+  clearDraft(id: string): Promise<void>;
   hasSeenIntro(sessionId: string, moduleType: string): boolean;
   markIntroSeen(sessionId: string, moduleType: string): Promise<void>;
 }
@@ -128,6 +130,27 @@ describe('start-up', () => {
       return { draft: probe.getDraft('sm-1') ?? null, seen: probe.hasSeenIntro('s-1', 'exam') };
     });
     assert.deepEqual(state, { draft: null, seen: false });
+    assert.deepEqual(errors, []);
+  });
+
+  it('gives back the last text of a burst of draft saves after a reload, and no draft after a save and a clear', async () => {
+    const { page, errors } = await harness.newPage();
+    await openApp(page, harness.api.url);
+    // Typing: each character a save on its own turn of the event loop, the writes still going as the next comes.
+    const texts = Array.from({ length: 60 }, (_, i) => `پاسخ من${'ـ'.repeat(i)}.`);
+    await page.evaluate(async (list) => {
+      const probe = (window as ProbeWindow).__tarvaloStorageProbe!;
+      await probe.saveBurst('sm-typed', list);
+      const cleared = probe.saveDraft('sm-cleared', { text: 'بعداً پاک می‌شود' });
+      await Promise.all([cleared, probe.clearDraft('sm-cleared')]);
+    }, texts);
+
+    await openApp(page, harness.api.url);
+    const readBack = await page.evaluate(() => {
+      const probe = (window as ProbeWindow).__tarvaloStorageProbe!;
+      return { typed: probe.getDraft('sm-typed'), cleared: probe.getDraft('sm-cleared') ?? null };
+    });
+    assert.deepEqual(readBack, { typed: { text: texts.at(-1) }, cleared: null });
     assert.deepEqual(errors, []);
   });
 });

@@ -1,19 +1,19 @@
 // Start-up benchmark: setupDependencies in headless Chromium on the web build, with empty stores and with stores
-// filled to their limits (3 MiB of responses, 8 MiB of images, 50 drafts), plus a cached GET against the same GET
-// over loopback. Run with `npm run bench:startup` (BENCH_RUNS=n for more runs, BENCH_SKIP_BUILD=1 to reuse the
-// last build in bench-output/dist-web). Prints medians and writes bench-output/startup.json.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// filled to their limits (3 MiB of responses, 8 MiB of images, 50 drafts); the first cached GET after start-up with
+// full stores, made once the splash gate's 1.5 s wait is over (as the app's first GET is); and a cached GET against
+// the same GET over loopback. Run with `npm run bench:startup` (BENCH_RUNS=n for more runs, BENCH_SKIP_BUILD=1 to
+// reuse the last build in bench-output/dist-web). Prints medians and writes bench-output/startup.json.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { startLocalApi } from '../local-api/src/server.ts';
+import { BENCH_DIST as DIST, BENCH_OUT as OUT, benchBuild } from './benchBuild.mjs';
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, 'bench-output');
-const DIST = join(OUT, 'dist-web');
+/** The splash gate's wait before its first request. */
+const SPLASH_WAIT_MS = 1500;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const GETS = Number(process.env.BENCH_GETS ?? 200);
 const SIGN = { url: '/media/uploads/courses/cover-1.png' };
@@ -30,16 +30,7 @@ if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
-mkdirSync(OUT, { recursive: true });
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'index.html'))) {
-  // Its own export folder, so the benchmark never races the browser tests for dist-web/.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '/api/v1/' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+await benchBuild();
 
 const api = await startLocalApi({ staticDir: DIST, enableControl: true });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -73,14 +64,17 @@ try {
     times.full.push(await load(full.page));
   }
 
-  // The response cache loads at its first lookup, not during start-up: time that first GET after a fresh load.
+  // The app's first GET comes after the splash gate's wait; the response cache decodes its entries meanwhile.
+  // (Time the first GET at once as well: what a GET made before the entries are in memory waits.)
   const firstGet = [];
+  const firstGetAtOnce = [];
   for (let i = 0; i < Math.min(RUNS, 5); i += 1) {
-    await load(full.page);
-    await full.page.evaluate(() => globalThis.__tarvaloCacheProbe.authenticate('seed-student-token'));
-    firstGet.push(
-      (await full.page.evaluate((q) => globalThis.__tarvaloCacheProbe.timeGets('/media/sign', q, 1, false), SIGN))[0],
-    );
+    for (const [waitMs, into] of [[SPLASH_WAIT_MS, firstGet], [0, firstGetAtOnce]]) {
+      await load(full.page);
+      await full.page.evaluate(() => globalThis.__tarvaloCacheProbe.authenticate('seed-student-token'));
+      await full.page.waitForTimeout(waitMs);
+      into.push((await full.page.evaluate((q) => globalThis.__tarvaloCacheProbe.timeGets('/media/sign', q, 1, false), SIGN))[0]);
+    }
   }
   const loadProfile = await full.page.evaluate(() => globalThis.__tarvaloCacheProbe.profileLoads());
 
@@ -99,6 +93,7 @@ try {
     runs: RUNS,
     setupDependencies: { emptyMedian: median(times.empty), fullMedian: median(times.full), empty: times.empty, full: times.full },
     firstGetWithFullResponseCache: { median: median(firstGet), runs: firstGet },
+    firstGetAtOnceWithFullResponseCache: { median: median(firstGetAtOnce), runs: firstGetAtOnce },
     loadProfile,
     get: { cachedMedian: median(cached), loopbackMedian: median(loopback), count: GETS },
   };
@@ -111,7 +106,8 @@ try {
   console.log(`  empty stores: ${ms(s.emptyMedian)}`);
   console.log(`  full stores:  ${ms(s.fullMedian)}`);
   console.log(`  ratio ${ratio.toFixed(2)}x, ${ms(extra)} more (target: at most 1.2x and 150 ms more)`);
-  console.log(`first GET after start-up with 3 MiB of responses stored (the response cache's lazy load): ${ms(result.firstGetWithFullResponseCache.median)}`);
+  console.log(`first cached GET after start-up, full stores, after the splash's ${SPLASH_WAIT_MS} ms wait: ${ms(result.firstGetWithFullResponseCache.median)} (target: at most 10 ms)`);
+  console.log(`  the same GET made at once, while the entries are still being decoded: ${ms(result.firstGetAtOnceWithFullResponseCache.median)}`);
   console.log('where the full load goes (one fresh load of each cache in the page):');
   for (const [name, value] of Object.entries(loadProfile)) console.log(`  ${name}: ${ms(value)}`);
   console.log(`GET "/media/sign" (a small private answer, max-age 60), median of ${GETS} (cached: of batches of 20)`);

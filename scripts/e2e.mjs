@@ -1,17 +1,25 @@
-// Browser tests: Playwright on the exported web build against local-api. Builds the web app unless told not to.
+// Browser tests: Playwright on the exported web builds against local-api. Builds, side by side, the test build
+// (dist-web-test/, with the probes the tests drive) and the production build (dist-web/, which a test checks holds
+// none of them), unless E2E_SKIP_BUILD=1 and both exist. Test files may be named; all run otherwise.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
 import { CHROMIUM_MISSING, findChromium } from './findChromium.mjs';
+import { exportWeb } from './webExport.mjs';
 
 if (!findChromium()) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
-if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist-web/index.html')) {
-  const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+const built = existsSync('dist-web-test/index.html') && existsSync('dist-web/index.html');
+if (process.env.E2E_SKIP_BUILD !== '1' || !built) {
+  const statuses = await Promise.all([
+    exportWeb({ outDir: 'dist-web-test', testBuild: true }),
+    exportWeb({ outDir: 'dist-web', stdio: ['ignore', 'ignore', 'inherit'] }),
+  ]);
+  const failed = statuses.find((status) => status !== 0);
+  if (failed !== undefined) process.exit(failed);
 }
 const named = process.argv.slice(2);
 const files = named.length

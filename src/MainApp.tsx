@@ -1,6 +1,5 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,12 +12,13 @@ import { AppNavigator } from '@/core/routing/AppNavigator';
 import { AppDarkTheme } from '@/core/theme/AppDarkTheme';
 import { AppLightTheme } from '@/core/theme/AppLightTheme';
 import { applyDocumentTheme } from '@/core/theme/documentTheme';
-import { FONT_FILES } from '@/core/theme/fontFiles';
 import { prepareRoot } from '@/core/theme/prepareRoot';
 import { ThemeTransition } from '@/core/theme/ThemeTransition';
+import { useAppFonts } from '@/core/theme/useAppFonts';
 import { OverlayHost } from '@/core/widgets/overlay/OverlayHost';
 import type { ThemeMode } from '@/features/settings/domain/SettingsEntity';
 import { SettingsCubit } from '@/features/settings/presentation/cubit/SettingsCubit';
+import { SettingsLoaded } from '@/features/settings/presentation/cubit/SettingsState';
 
 prepareRoot();
 
@@ -31,6 +31,25 @@ const NO_METRICS = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 
 
 function isDark(mode: ThemeMode, system: string | null | undefined): boolean {
   return mode === 'dark' || (mode === 'system' && system === 'dark');
+}
+
+/**
+ * Whether the stored settings have been read once (the web build then knows which font family to load). It turns
+ * true once and stays so, so a later reload of the settings does not rebuild the root.
+ */
+function useSettingsKnown(cubit: SettingsCubit): boolean {
+  const [known, setKnown] = useState(() => cubit.state.status instanceof SettingsLoaded);
+  useEffect(() => {
+    if (known) return undefined;
+    if (cubit.state.status instanceof SettingsLoaded) {
+      setKnown(true);
+      return undefined;
+    }
+    return cubit.subscribe((state) => {
+      if (state.status instanceof SettingsLoaded) setKnown(true);
+    });
+  }, [cubit, known]);
+  return known;
 }
 
 /**
@@ -51,7 +70,8 @@ export function MainApp() {
   );
   useEffect(() => applyDocumentTheme(theme), [theme]);
   // The first screen waits for the fonts; a font that fails to load falls back to the system's.
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const settingsKnown = useSettingsKnown(cubit);
+  const fontsReady = useAppFonts(settings.fontFamily, settingsKnown);
 
   // The safe areas come from the platform (Android draws edge to edge): pages keep clear of the status bar, the
   // gesture bar and cut-outs through them.
@@ -63,7 +83,7 @@ export function MainApp() {
         <PaperProvider theme={theme}>
           <StatusBar style={dark ? 'light' : 'dark'} />
           <ThemeTransition background={theme.screenBackground} lookKey={`${dark}:${settings.fontFamily}`}>
-            {fontsLoaded || fontError ? (
+            {fontsReady ? (
               <OverlayHost>
                 <AppNavigator />
               </OverlayHost>

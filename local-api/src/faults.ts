@@ -12,6 +12,10 @@ export interface Fault {
   /** Answer with this status (and `body`, or an empty body) instead of the real handler. */
   readonly status?: number;
   readonly body?: unknown;
+  /** The body's exact text instead of `body` (key order, or bytes that are not JSON). */
+  readonly text?: string;
+  /** Headers of that answer, replacing the defaults (Content-Type JSON, Cache-Control no-store). */
+  readonly headers?: Readonly<Record<string, string>>;
   /** Answer 200 with a body that is not JSON. */
   readonly malformed?: boolean;
   /** Destroy the connection without an answer. */
@@ -62,8 +66,8 @@ export async function applyFault(fault: Fault, res: ServerResponse): Promise<boo
     return true;
   }
   if (fault.status !== undefined) {
-    res.writeHead(fault.status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-    res.end(fault.body === undefined ? '' : JSON.stringify(fault.body));
+    res.writeHead(fault.status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store', ...fault.headers });
+    res.end(fault.text ?? (fault.body === undefined ? '' : JSON.stringify(fault.body)));
     return true;
   }
   return false;

@@ -39,7 +39,8 @@ export class Router {
     this.routes.push({ method, pattern, names, handler });
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | undefined {
+  /** The route and its decoded parameters; 'method' when only the method differs; 'badPath' for a broken %-escape. */
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | 'badPath' | undefined {
     let pathMatched = false;
     for (const route of this.routes) {
       const m = route.pattern.exec(path);
@@ -47,9 +48,11 @@ export class Router {
       pathMatched = true;
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(m[i + 1] ?? '');
-      });
+      for (const [i, name] of route.names.entries()) {
+        const value = decodePathPart(m[i + 1] ?? '');
+        if (value === undefined) return 'badPath';
+        params[name] = value;
+      }
       return { handler: route.handler, params };
     }
     return pathMatched ? 'method' : undefined;
@@ -98,8 +101,87 @@ export function sendCacheable(req: Request, res: ServerResponse, body: unknown, 
   res.end(text);
 }
 
-export async function readBody(raw: IncomingMessage): Promise<{ text: string }> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of raw) chunks.push(chunk as Buffer);
-  return { text: Buffer.concat(chunks).toString('utf8') };
+/** A %-decoded part of a path, or undefined when its escapes are malformed ("%E0%A4", "%zz"). */
+export function decodePathPart(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The largest request body read; anything larger is refused (413) while it arrives, never held whole. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('request body too large');
+    this.name = 'BodyTooLarge';
+  }
+}
+
+/** Whether the request carries a body (a length above zero, or one sent in chunks). */
+export function hasBody(raw: IncomingMessage): boolean {
+  const length = raw.headers['content-length'];
+  if (length !== undefined) return Number(length) > 0;
+  return raw.headers['transfer-encoding'] !== undefined;
+}
+
+/** Whether the body is declared JSON: the media type "application/json", parameters (charset) allowed. */
+export function isJsonBody(raw: IncomingMessage): boolean {
+  const type = raw.headers['content-type'] ?? '';
+  return type.split(';', 1)[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * The body as text, read up to `limit` bytes. A larger one (by its Content-Length, or once that many bytes have
+ * arrived) rejects with `BodyTooLarge` without buffering the rest.
+ */
+export function readBody(raw: IncomingMessage, limit = MAX_BODY_BYTES): Promise<{ text: string }> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(raw.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      raw.off('data', onData);
+      raw.off('end', onEnd);
+      raw.off('error', onError);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        stop();
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      stop();
+      resolve({ text: Buffer.concat(chunks).toString('utf8') });
+    };
+    const onError = (error: Error) => {
+      stop();
+      reject(error);
+    };
+    raw.on('data', onData);
+    raw.on('end', onEnd);
+    raw.on('error', onError);
+  });
+}
+
+/**
+ * Answers without reading (the rest of) the body: the connection closes after the answer, and what the client
+ * still sends meanwhile is discarded as it comes rather than kept.
+ */
+export function refuseBody(raw: IncomingMessage, res: ServerResponse, status: number, code: string, message: string): void {
+  res.setHeader('Connection', 'close');
+  sendError(res, status, code, message);
+  raw.resume();
+  res.on('finish', () => setTimeout(() => raw.socket?.destroy(), 1000).unref());
 }

@@ -1,10 +1,20 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { applyFault, type Fault, FaultTable } from './faults';
-import { type Method, readBody, Router, sendError, sendJson } from './http';
+import {
+  BodyTooLarge,
+  hasBody,
+  isJsonBody,
+  type Method,
+  readBody,
+  refuseBody,
+  Router,
+  sendError,
+  sendJson,
+} from './http';
+import { applySecurityHeaders } from './securityHeaders';
+import { StaticFiles } from './staticFiles';
 import { routeModules } from './routes';
 import { ServerState } from './state';
 
@@ -15,6 +25,11 @@ export interface LocalApiOptions {
   readonly staticDir?: string;
   /** Enables "/__control/…" (faults, reset, switches). Never on outside tests and the demo's own use. */
   readonly enableControl?: boolean;
+  /**
+   * How long an issued access token is accepted, in seconds; after that it answers 401. Default: the
+   * LOCAL_API_TOKEN_LIFETIME_SECONDS setting, else 30 days.
+   */
+  readonly tokenLifetimeSeconds?: number;
   readonly log?: (line: string) => void;
 }
 
@@ -27,32 +42,34 @@ export interface LocalApi {
 }
 
 const API_PREFIX = '/api/v1';
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.md': 'text/markdown; charset=utf-8',
-};
+const DEFAULT_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
+
+function tokenLifetimeSeconds(options: LocalApiOptions): number {
+  if (options.tokenLifetimeSeconds !== undefined) return options.tokenLifetimeSeconds;
+  const setting = Number(process.env.LOCAL_API_TOKEN_LIFETIME_SECONDS);
+  return Number.isFinite(setting) && setting > 0 ? setting : DEFAULT_TOKEN_LIFETIME_SECONDS;
+}
 
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
-  const state = new ServerState(options.enableControl === true);
+  const state = new ServerState(options.enableControl === true, tokenLifetimeSeconds(options));
+  const files = options.staticDir ? new StaticFiles(options.staticDir) : undefined;
   const faults = new FaultTable();
   const router = new Router();
   const log = options.log ?? (() => undefined);
   for (const register of routeModules) register(router, state, log);
 
   const server: Server = createServer((req, res) => {
+    applySecurityHeaders(res);
     handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      // A malformed %-escape anywhere in the address is the client's fault, not the server's.
+      if (error instanceof URIError) return sendError(res, 400, 'validation_error', 'آدرس درخواست معتبر نیست');
+      if (error instanceof BodyTooLarge) return refuseBody(req, res, 413, 'payload_too_large', 'حجم درخواست بیش از حد مجاز است');
       log(`error: ${String(error)}`);
-      if (!res.headersSent) sendError(res, 500, 'internal_error', 'خطای داخلی سرور');
-      else res.end();
+      sendError(res, 500, 'internal_error', 'خطای داخلی سرور');
     });
   });
 
@@ -68,7 +85,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     for (const [prefix, serve] of outsideApiRoutes) {
       if (url.pathname.startsWith(prefix)) return serve(state, url, raw, res);
     }
-    return serveStatic(url.pathname, res);
+    return serveStatic(raw, url.pathname, res);
   }
 
   async function api(url: URL, raw: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -82,7 +99,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const found = router.match(method, path);
     if (found === undefined) return sendError(res, 404, 'not_found', 'مسیر پیدا نشد');
     if (found === 'method') return sendError(res, 405, 'method_not_allowed', 'روش مجاز نیست');
-    const { text } = await readBody(raw);
+    if (found === 'badPath') return sendError(res, 400, 'validation_error', 'آدرس درخواست معتبر نیست');
+    const text = await jsonBodyText(method, raw, res);
+    if (text === undefined) return;
     let body: unknown;
     if (text !== '') {
       try {
@@ -97,9 +116,27 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     );
   }
 
+  /**
+   * The text of a request's JSON body ('' without one), or undefined once the request was refused: a body that
+   * is not declared JSON on a POST, PATCH or PUT answers 415 (a cross-site form can send text/plain, never JSON).
+   */
+  async function jsonBodyText(method: string, raw: IncomingMessage, res: ServerResponse): Promise<string | undefined> {
+    if (['POST', 'PATCH', 'PUT'].includes(method) && hasBody(raw) && !isJsonBody(raw)) {
+      refuseBody(raw, res, 415, 'unsupported_media_type', 'بدنه درخواست باید JSON باشد');
+      return undefined;
+    }
+    return (await readBody(raw)).text;
+  }
+
   async function control(path: string, raw: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Tests only (it needs --control): their helpers may post JSON without declaring it.
     const { text } = await readBody(raw);
-    const body = (text ? JSON.parse(text) : {}) as Record<string, unknown>;
+    let body: Record<string, unknown>;
+    try {
+      body = (text ? JSON.parse(text) : {}) as Record<string, unknown>;
+    } catch {
+      return sendError(res, 400, 'validation_error', 'bad control body');
+    }
     switch (path) {
       case '/__control/reset':
         state.reset();
@@ -122,20 +159,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     }
   }
 
-  function serveStatic(pathname: string, res: ServerResponse): void {
-    if (!options.staticDir) return sendError(res, 404, 'not_found', 'no app is served here');
-    const root = resolve(options.staticDir);
-    // Resolve inside the export folder only; anything that climbs out gets the app shell.
-    const candidate = normalize(join(root, decodeURIComponent(pathname)));
-    const inside = candidate === root || candidate.startsWith(root + sep);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-    });
-    createReadStream(file).pipe(res);
+  function serveStatic(raw: IncomingMessage, pathname: string, res: ServerResponse): Promise<void> | void {
+    if (!files) return sendError(res, 404, 'not_found', 'no app is served here');
+    return files.serve(raw, pathname, res);
   }
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));

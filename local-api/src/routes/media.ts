@@ -2,7 +2,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { requireUser } from '../auth';
-import { type Request, sendCacheable, sendError } from '../http';
+import { decodePathPart, type Request, sendCacheable, sendError } from '../http';
 import { protectedMediaFiles } from '../mediaFiles';
 import { controlHooks, outsideApiRoutes } from '../server';
 import type { ServerState } from '../state';
@@ -50,7 +50,10 @@ function pathOf(reference: string): string {
 /** The file a protected path names, or undefined. */
 function fileFor(path: string): Buffer | undefined {
   for (const prefix of [UPLOADS, API_FILES]) {
-    if (path.startsWith(prefix)) return protectedMediaFiles().get(decodeURIComponent(path.slice(prefix.length)));
+    if (path.startsWith(prefix)) {
+      const name = decodePathPart(path.slice(prefix.length));
+      return name === undefined ? undefined : protectedMediaFiles().get(name);
+    }
   }
   return undefined;
 }
@@ -77,6 +80,7 @@ function sign(state: ServerState, req: Request, res: ServerResponse): void {
 /** A protected file: only with a valid token and, when the token was issued with one, an expiry not yet past. */
 function serveProtected(state: ServerState, url: URL, raw: IncomingMessage, res: ServerResponse): void {
   const path = url.pathname;
+  if (decodePathPart(path) === undefined) return sendError(res, 400, 'validation_error', 'آدرس درخواست معتبر نیست');
   if (path.startsWith(UPLOADS)) {
     // Paths outside the API are not counted by the server itself.
     const key = `${raw.method ?? 'GET'} ${path}`;

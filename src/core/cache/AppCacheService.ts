@@ -1,4 +1,4 @@
-import { runEvery } from '@/core/services/runEvery';
+import { runEvery } from '@/core/utils/runEvery';
 
 import type { SecureCacheStore } from './SecureCacheStore';
 import type { SecureImageCache } from './SecureImageCache';

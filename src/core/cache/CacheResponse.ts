@@ -34,6 +34,12 @@ export interface CacheResponse {
   readonly responseDate: EpochMicros;
   readonly url: string;
   readonly statusCode: number;
+  /**
+   * When the response named request headers in Vary: the request's values of them (lower-case names; null for a
+   * header the request did not send), so the entry answers only a request that sends the same. Entries written
+   * without it stay readable.
+   */
+  readonly varyRequestHeaders?: Readonly<Record<string, string | null>>;
 }
 
 /** What an entry weighs against the store's limits: its content bytes plus its header bytes. */

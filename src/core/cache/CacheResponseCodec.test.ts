@@ -63,10 +63,20 @@ describe('CacheResponseCodec', () => {
     ['cacheControl missing', variant({ cacheControl: undefined })],
     ['a directive flag as text', variant({ cacheControl: { noStore: 'yes' } })],
     ['eTag as number', variant({ eTag: 5 })],
+    ['a Vary value as number', variant({ varyRequestHeaders: { 'accept-language': 5 } })],
+    ['Vary values as a list', variant({ varyRequestHeaders: ['fa'] })],
     ['not JSON', '{"key":'],
     ['an array', '[]'],
   ])('%s makes the entry unreadable', (_name, text) => {
     expect(CacheResponseCodec.decode(text)).toBeUndefined();
+  });
+
+  it('writes the request values of the Vary headers after the fixed keys, and only when the entry has them', () => {
+    const varied = { ...full, varyRequestHeaders: { 'accept-language': 'fa-IR', 'x-absent': null } };
+    const json = CacheResponseCodec.encode(varied);
+    expect(json.endsWith('"statusCode":200,"varyRequestHeaders":{"accept-language":"fa-IR","x-absent":null}}')).toBe(true);
+    expect(CacheResponseCodec.decode(json)).toEqual(varied);
+    expect(CacheResponseCodec.encode(full)).not.toContain('varyRequestHeaders');
   });
 
   it('reads a bad optional timestamp as absent and fills missing directives with their defaults', () => {

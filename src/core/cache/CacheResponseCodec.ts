@@ -89,12 +89,26 @@ function readCacheControl(value: unknown): CacheControlRecord {
   };
 }
 
+function optionalVary(value: unknown): Record<string, string | null> | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isObject(value)) throw new Unreadable();
+  const out: Record<string, string | null> = {};
+  for (const [name, header] of Object.entries(value)) {
+    if (header !== null && typeof header !== 'string') throw new Unreadable();
+    out[name] = header;
+  }
+  return out;
+}
+
 const orNull = (text: string | undefined) => JSON.stringify(text ?? null);
 const instantOrNull = (us: EpochMicros | undefined) => (us === undefined ? 'null' : JSON.stringify(formatInstant(us)));
 
 /** A cached response as stored JSON text, and back. */
 export const CacheResponseCodec = {
-  /** The entry's JSON text, keys in their fixed order, bytes as arrays of integers. */
+  /**
+   * The entry's JSON text, keys in their fixed order, bytes as arrays of integers. "varyRequestHeaders" follows
+   * the fixed keys, and only when the entry has it.
+   */
   encode(entry: CacheResponse): string {
     const cc = entry.cacheControl;
     const cacheControl =
@@ -108,7 +122,9 @@ export const CacheResponseCodec = {
       `"maxStale":${instantOrNull(entry.maxStale)},"priority":${PRIORITIES.indexOf(entry.priority)},` +
       `"requestDate":${JSON.stringify(formatInstant(entry.requestDate))},` +
       `"responseDate":${JSON.stringify(formatInstant(entry.responseDate))},"url":${JSON.stringify(entry.url)},` +
-      `"statusCode":${entry.statusCode}}`
+      `"statusCode":${entry.statusCode}` +
+      (entry.varyRequestHeaders === undefined ? '' : `,"varyRequestHeaders":${JSON.stringify(entry.varyRequestHeaders)}`) +
+      '}'
     );
   },
 
@@ -134,6 +150,9 @@ export const CacheResponseCodec = {
         responseDate: requiredInstant(json.responseDate),
         url: requiredText(json.url),
         statusCode: requiredInteger(json.statusCode),
+        ...(json.varyRequestHeaders === undefined || json.varyRequestHeaders === null
+          ? {}
+          : { varyRequestHeaders: optionalVary(json.varyRequestHeaders) }),
       };
     } catch {
       return undefined;

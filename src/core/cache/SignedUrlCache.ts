@@ -1,4 +1,4 @@
-import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { deleteWithPrefix, type SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { decodeKeyIndex } from './indexCodec';
 
@@ -59,12 +59,11 @@ export class SignedUrlCache {
     await this.writeIndex();
   }
 
+  /** Removes every signed URL of the store and the index, also entries a failed load left out of memory. */
   async clear(): Promise<void> {
     await this.ensureLoaded();
-    const keys = [...this.entries.keys()];
     this.entries.clear();
-    for (const key of keys) await this.storage.delete(ENTRY_PREFIX + key);
-    await this.storage.delete(INDEX_KEY);
+    await deleteWithPrefix(this.storage, ENTRY_PREFIX);
   }
 
   private isValid(entry: SignedUrlCacheEntry): boolean {

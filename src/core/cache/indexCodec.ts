@@ -8,12 +8,3 @@ export function decodeKeyIndex(text: string | undefined): string[] | undefined {
     return undefined;
   }
 }
-
-/** A store read that counts a failing read as a missing value: damaged data must not stop a load. */
-export async function readOrAbsent(read: () => Promise<string | undefined>): Promise<string | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
-  }
-}

@@ -2,7 +2,9 @@ import * as SecureStore from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
 import { AppCacheService } from '@/core/cache/AppCacheService';
+import { CacheResponseCodec } from '@/core/cache/CacheResponseCodec';
 import { SecureCacheStore } from '@/core/cache/SecureCacheStore';
+import { cacheEntry } from '@/core/cache/testing/cacheEntry';
 import { SecureImageCache } from '@/core/cache/SecureImageCache';
 import { SignedUrlCache } from '@/core/cache/SignedUrlCache';
 import { ClientError } from '@/core/network/ClientError';
@@ -10,6 +12,7 @@ import { AuthRouteActions } from '@/core/network/AuthRouteActions';
 import { DioClient } from '@/core/network/DioClient';
 import { AuthService } from '@/core/services/AuthService';
 import { LogoutService } from '@/core/services/LogoutService';
+import { AccountOwnerStorage } from '@/core/storage/AccountOwnerStorage';
 import { SECURE_INSTANCE_ID } from '@/core/storage/createSecureStorage.native';
 import { PREFERENCES_INSTANCE_ID } from '@/core/storage/createPreferencesStore.native';
 import { LessonReviewStorage } from '@/core/storage/LessonReviewStorage';
@@ -43,6 +46,7 @@ const CORE_ORDER: Token<unknown>[] = [
   SecureCacheStore,
   SecureImageCache,
   AuthService,
+  AccountOwnerStorage,
   LogoutService,
   AuthRouteActions,
   DioClient,
@@ -79,6 +83,17 @@ describe('setupDependencies', () => {
     secureDevice().set('image_cache_L2E', 'AQID');
     await setupDependencies();
     expect(getIt.get(SecureImageCache).peek('/a')).toEqual(Uint8Array.from([1, 2, 3]));
+  });
+
+  it('leaves the response cache decoding in the background, its entries in memory before any lookup', async () => {
+    secureDevice().set('http_cache_index', '["k1","k2"]');
+    secureDevice().set('http_cache_k1', CacheResponseCodec.encode(cacheEntry('k1', 5)));
+    secureDevice().set('http_cache_k2', CacheResponseCodec.encode(cacheEntry('k2', 7)));
+    await setupDependencies();
+    const store = getIt.get(SecureCacheStore);
+    // No lookup is made: the load that start-up set going fills the memory by itself.
+    for (let i = 0; i < 100 && store.totalSize < 12; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.totalSize).toBe(12);
   });
 
   it('completes with empty drafts and intros when the encrypted store cannot be opened at all', async () => {

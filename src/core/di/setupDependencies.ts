@@ -1,5 +1,4 @@
 import { AppCacheService } from '@/core/cache/AppCacheService';
-import { exposeCacheProbe } from '@/core/cache/exposeCacheProbe';
 import { SecureCacheStore } from '@/core/cache/SecureCacheStore';
 import { SecureImageCache } from '@/core/cache/SecureImageCache';
 import { SignedUrlCache } from '@/core/cache/SignedUrlCache';
@@ -11,9 +10,9 @@ import { responseCacheInterceptor } from '@/core/network/responseCache/responseC
 import { AuthService } from '@/core/services/AuthService';
 import { LogoutService } from '@/core/services/LogoutService';
 import { MediaAccessService } from '@/core/services/MediaAccessService';
+import { AccountOwnerStorage } from '@/core/storage/AccountOwnerStorage';
 import { createPreferencesStore } from '@/core/storage/createPreferencesStore';
 import { createSecureStorage } from '@/core/storage/createSecureStorage';
-import { exposeStorageProbe } from '@/core/storage/exposeStorageProbe';
 import { LessonReviewStorage } from '@/core/storage/LessonReviewStorage';
 import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
 import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
@@ -26,6 +25,7 @@ import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
+import { exposeTestProbes } from '@/testSupport/testProbes';
 
 import { getIt, type Token } from './getIt';
 
@@ -87,7 +87,11 @@ const registrationSteps: readonly RegistrationStep[] = [
     return images;
   }),
   eager(AuthService, () => new AuthService(get(SecureStorageService), get(StorageService))),
-  eager(LogoutService, () => new LogoutService(get(AuthService), get(StorageService), get(ParentConsentStorage))),
+  eager(AccountOwnerStorage, () => new AccountOwnerStorage(get(SecureStorageService))),
+  eager(
+    LogoutService,
+    () => new LogoutService(get(AuthService), get(StorageService), get(ParentConsentStorage), get(AccountOwnerStorage)),
+  ),
   eager(AuthRouteActions, () => new AuthRouteActions()),
   eager(
     DioClient,
@@ -129,6 +133,9 @@ export async function setupDependencies(): Promise<void> {
   globalThis.performance?.mark?.('setupDependencies:start');
   for (const step of registrationSteps) await step();
   globalThis.performance?.mark?.('setupDependencies:end');
-  exposeCacheProbe();
-  exposeStorageProbe();
+  // The response cache decodes its entries in the background while the splash waits its 1.5 s, so the first GET
+  // after start-up finds them in memory; start-up itself does not wait for it.
+  void getIt.get(SecureCacheStore).warmUp();
+  // Nothing outside the test build (see testProbes).
+  exposeTestProbes();
 }

@@ -24,10 +24,15 @@ export interface ApiResponse<T = unknown> {
 }
 
 export interface RequestOptions {
-  /** Milliseconds to wait for the response once the request is sent. */
+  /** Milliseconds to wait for the response once the request has gone out. */
   readonly receiveTimeout?: number;
   /** Milliseconds the upload of the body may take; absent means no limit. */
   readonly sendTimeout?: number;
+  /**
+   * Called as the body goes out with the bytes sent so far and the total (-1 when the platform does not know it);
+   * the last call reports the whole body.
+   */
+  readonly onSendProgress?: (sent: number, total: number) => void;
   /** Free-form flags for the interceptors (for example to bypass the response cache). */
   readonly extra?: Readonly<Record<string, unknown>>;
   readonly headers?: Readonly<Record<string, string>>;

@@ -21,7 +21,8 @@ export interface DioClientSettings {
   readonly unauthorizedQuietMs?: number;
 }
 
-const CONNECT_AND_RECEIVE_TIMEOUT_MS = 15_000;
+const CONNECT_TIMEOUT_MS = 15_000;
+const RECEIVE_TIMEOUT_MS = 15_000;
 
 /**
  * Owns the one configured client of the REST API. The response cache (when given) runs first, then the
@@ -44,7 +45,8 @@ export class DioClient {
     this.client = new HttpClient({
       baseUrl: settings.apiBaseUrl,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      receiveTimeout: CONNECT_AND_RECEIVE_TIMEOUT_MS,
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      receiveTimeout: RECEIVE_TIMEOUT_MS,
     });
     if (responseCache) this.client.use(responseCache);
     this.client.use(this.authorise);

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { writeOrderedJson } from '@/core/utils/orderedJson';
@@ -22,7 +22,9 @@ export interface HttpClientConfig {
   /** The API origin followed by "/api/v1/". */
   readonly baseUrl: string;
   readonly headers: Readonly<Record<string, string>>;
-  /** Milliseconds; also bounds the connection set-up (see `send`). */
+  /** Milliseconds from the start of a request with a body until its upload begins; the receive limit unless given. */
+  readonly connectTimeout?: number;
+  /** Milliseconds from when the request has gone out until its answer is in (see `send`). */
   readonly receiveTimeout: number;
   /** Milliseconds, or undefined for no limit on the upload. */
   readonly sendTimeout?: number;
@@ -117,37 +119,54 @@ export class HttpClient {
   }
 
   /**
-   * The transport. Axios has one overall time-out, so the limits are our own timers: the send limit runs while
-   * the body uploads, the receive limit from the end of the upload (at once for a request without a body, and at
-   * once as well when the upload has no limit of its own, so that a stalled connection set-up is bounded too).
+   * The transport. Axios has one overall time-out, so the three limits are our own timers:
+   * - connect: from the start of a request with a body until its first upload report (bytes going out prove the
+   *   connection is up);
+   * - receive: from when the request has gone out until the answer is in. A request with a body has gone out at
+   *   the upload report that completes it; until then every report starts the receive timer afresh, so a slow
+   *   upload never times out while it progresses, and a platform that drops the last report still ends the
+   *   request one receive limit after the body stopped going out. A request without a body: the platform does not
+   *   say when it has gone out, so its receive timer starts at once (and bounds the connection set-up too);
+   * - send (none unless the call gives one, as AI calls do): how long the upload may run, from its first report;
+   *   a report of an unfinished upload past that limit fails the request.
    */
   private async send(request: ApiRequest): Promise<ApiResponse> {
     const receiveTimeout = request.options.receiveTimeout ?? this.config.receiveTimeout;
     const sendTimeout = request.options.sendTimeout ?? this.config.sendTimeout;
+    const connectTimeout = this.config.connectTimeout ?? receiveTimeout;
+    const onSendProgress = request.options.onSendProgress;
     const hasBody = request.body !== undefined;
     const controller = new AbortController();
     let timedOut: ClientErrorKind | undefined;
-    let sendTimer: ReturnType<typeof setTimeout> | undefined;
+    let connectTimer: ReturnType<typeof setTimeout> | undefined;
     let receiveTimer: ReturnType<typeof setTimeout> | undefined;
-    const startReceiveTimer = () => {
-      if (receiveTimer !== undefined) return;
-      receiveTimer = setTimeout(() => {
-        timedOut = 'receiveTimeout';
-        controller.abort();
-      }, receiveTimeout);
+    const fail = (kind: ClientErrorKind) => {
+      timedOut ??= kind;
+      controller.abort();
+    };
+    const restartReceiveTimer = () => {
+      clearTimeout(receiveTimer);
+      receiveTimer = setTimeout(() => fail('receiveTimeout'), receiveTimeout);
     };
     const externalAbort = () => controller.abort();
     request.options.signal?.addEventListener('abort', externalAbort);
 
-    const trackUpload = hasBody && sendTimeout !== undefined;
-    if (trackUpload) {
-      sendTimer = setTimeout(() => {
-        timedOut = 'sendTimeout';
-        controller.abort();
-      }, sendTimeout);
-    } else {
-      startReceiveTimer();
-    }
+    let uploadStartedAt: number | undefined;
+    const onUploadProgress = (event: AxiosProgressEvent) => {
+      const now = Date.now();
+      clearTimeout(connectTimer);
+      uploadStartedAt ??= now;
+      const total = event.total ?? -1;
+      const complete = total >= 0 && event.loaded >= total;
+      if (!complete && sendTimeout !== undefined && now - uploadStartedAt > sendTimeout) {
+        fail('sendTimeout');
+        return;
+      }
+      restartReceiveTimer();
+      onSendProgress?.(event.loaded, total);
+    };
+    if (hasBody) connectTimer = setTimeout(() => fail('connectionTimeout'), connectTimeout);
+    else restartReceiveTimer();
 
     try {
       const response: AxiosResponse = await this.axios.request({
@@ -156,14 +175,7 @@ export class HttpClient {
         data: hasBody ? writeOrderedJson(request.body) : undefined,
         headers: { ...request.headers, ...TRANSPORT_HEADERS },
         signal: controller.signal,
-        onUploadProgress: trackUpload
-          ? (event) => {
-              if (event.total === undefined || event.loaded >= event.total) {
-                clearTimeout(sendTimer);
-                startReceiveTimer();
-              }
-            }
-          : undefined,
+        onUploadProgress: hasBody ? onUploadProgress : undefined,
       });
       const bodyText = bodyTextOf(response.data);
       const result: ApiResponse = {
@@ -179,7 +191,7 @@ export class HttpClient {
       if (error instanceof ClientError) throw error;
       throw new ClientError(timedOut ?? classify(error, request.options.signal), request, undefined, error);
     } finally {
-      clearTimeout(sendTimer);
+      clearTimeout(connectTimer);
       clearTimeout(receiveTimer);
       request.options.signal?.removeEventListener('abort', externalAbort);
     }

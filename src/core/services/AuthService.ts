@@ -2,7 +2,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { StorageService } from '@/core/storage/StorageService';
 import { SecureKeys } from '@/core/storage/storageKeys';
 
-import { runEvery } from './runEvery';
+import { runEvery } from '@/core/utils/runEvery';
 
 /** Thrown by `getAuthenticateToken` when this device holds no session. */
 export class NoAuthTokenError extends Error {

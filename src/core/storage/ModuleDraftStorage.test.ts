@@ -155,4 +155,95 @@ describe('ModuleDraftStorage', () => {
     expect(drafts.getDraft('A')).toEqual({ v: 1 });
     expect(secure.entries.get(INDEX)).toBe('["A","B"]');
   });
+
+  describe('write order', () => {
+    /**
+     * An encrypted store whose writes take long for the first write of a key and little for later ones, as
+     * encryption of a longer or earlier value may: concurrent writes of one key then finish out of call order.
+     */
+    class SlowFirstStorage extends MemorySecureStorage {
+      private readonly seen = new Set<string>();
+      override async write(key: string, value: string): Promise<void> {
+        const first = !this.seen.has(key);
+        this.seen.add(key);
+        await new Promise((resolve) => setTimeout(resolve, first ? 30 : 1));
+        await super.write(key, value);
+      }
+    }
+
+    async function slowStore() {
+      const secure = new SlowFirstStorage();
+      const drafts = new ModuleDraftStorage(secure);
+      await drafts.ready;
+      return { secure, drafts, restart: async () => {
+        const again = new ModuleDraftStorage(secure);
+        await again.ready;
+        return again;
+      } };
+    }
+    const entryWrites = (secure: MemorySecureStorage, id: string) => secure.calls.filter((c) => c === `write module_draft_${id}`).length;
+
+    it('stores the last of a burst of saves, coalescing the ones written meanwhile, and every caller hears when it landed', async () => {
+      const { secure, drafts, restart } = await slowStore();
+      const texts = Array.from({ length: 20 }, (_, i) => 'پاسخ'.slice(0, 1) + 'ب'.repeat(i));
+      const saves = texts.map((text) => drafts.saveDraft('m1', { text }));
+      // Reads see the latest value at once.
+      await Promise.resolve();
+      await Promise.all(saves);
+      expect(drafts.getDraft('m1')).toEqual({ text: texts.at(-1) });
+      expect((await restart()).getDraft('m1')).toEqual({ text: texts.at(-1) });
+      expect(entryWrites(secure, 'm1')).toBeLessThanOrEqual(2);
+    });
+
+    it.each([
+      ['a clear issued while a save is being written', async (d: ModuleDraftStorage) => {
+        const saved = d.saveDraft('m1', { text: 'old' });
+        await Promise.all([saved, d.clearDraft('m1')]);
+      }, undefined],
+      ['a save issued right after a clear', async (d: ModuleDraftStorage) => {
+        await d.saveDraft('m1', { text: 'first' });
+        await Promise.all([d.clearDraft('m1'), d.saveDraft('m1', { text: 'again' })]);
+      }, { text: 'again' }],
+      ['saves of two modules together', async (d: ModuleDraftStorage) => {
+        await Promise.all([d.saveDraft('m1', { text: 'a' }), d.saveDraft('m2', { text: 'b' }), d.saveDraft('m1', { text: 'c' })]);
+      }, { text: 'c' }],
+    ])('after %s, a restart reads what was last asked for', async (_name, act, expected) => {
+      const { drafts, restart, secure } = await slowStore();
+      await act(drafts);
+      expect(drafts.getDraft('m1')).toEqual(expected);
+      const again = await restart();
+      expect(again.getDraft('m1')).toEqual(expected);
+      const index = JSON.parse(secure.entries.get(INDEX) ?? '[]') as string[];
+      expect(index.includes('m1')).toBe(expected !== undefined);
+    });
+
+    it('reports a failed write to the callers waiting on it and writes the next change anyway', async () => {
+      const { secure, drafts } = await loaded();
+      secure.failWhen = (operation, key) => operation === 'write' && key === 'module_draft_m1';
+      await expect(drafts.saveDraft('m1', { v: 1 })).rejects.toThrow('failed');
+      secure.failWhen = () => false;
+      await drafts.saveDraft('m1', { v: 2 });
+      expect(secure.entries.get('module_draft_m1')).toBe('{"v":2}');
+    });
+
+    it('clearAll waits for a write under way, drops waiting ones, and a save made during it lands afterwards', async () => {
+      const { secure, drafts, restart } = await slowStore();
+      const underWay = drafts.saveDraft('m1', { text: 'under way' });
+      const waiting = drafts.saveDraft('m1', { text: 'waiting' });
+      const cleared = drafts.clearAll();
+      const after = drafts.saveDraft('m2', { text: 'next account' });
+      await Promise.all([underWay, waiting, cleared, after]);
+      expect(secure.entries.has('module_draft_m1')).toBe(false);
+      const again = await restart();
+      expect(again.getDraft('m1')).toBeUndefined();
+      expect(again.getDraft('m2')).toEqual({ text: 'next account' });
+    });
+
+    it('writes a Map in a draft as an object in its order (it reads back as a plain object)', async () => {
+      const { secure, drafts } = await loaded();
+      await drafts.saveDraft('m1', { answers: new Map([['10', 'b'], ['2', 'a']]) });
+      expect(secure.entries.get('module_draft_m1')).toBe('{"answers":{"10":"b","2":"a"}}');
+      expect(drafts.getDraft('m1')).toEqual({ answers: { 10: 'b', 2: 'a' } });
+    });
+  });
 });

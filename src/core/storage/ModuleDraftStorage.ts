@@ -1,4 +1,5 @@
-import { runEvery } from '@/core/services/runEvery';
+import { runEvery } from '@/core/utils/runEvery';
+import { writeOrderedJson } from '@/core/utils/orderedJson';
 
 import { type SecureStorageService } from './SecureStorageService';
 import { SecureKeys } from './storageKeys';
@@ -20,17 +21,35 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** The value waiting to be written for one id (undefined: the draft is to be deleted) and the callers waiting on it. */
+interface QueuedWrite {
+  text: string | undefined;
+  readonly waiters: { resolve: () => void; reject: (error: unknown) => void }[];
+}
+
 /**
  * The module players' unsent answers, per session module, in the encrypted store. The whole content is loaded
  * into memory once so that `getDraft` answers synchronously; every change writes through at once.
+ *
+ * Writes of one id land in call order. An encrypted write takes a while, and two writes of one key in flight
+ * together may finish in either order, so a reload could bring back an older text or a cleared draft. So each id
+ * has at most one write in flight; changes made meanwhile wait behind it as one write of the latest value (the
+ * callers of the values it replaced wait for it too), and a clear queues the same way, so no older save overtakes
+ * it. The index is written by one writer as well, always from memory. Memory holds the latest value at once.
  */
 export class ModuleDraftStorage {
   /** Ids in the order they were first saved (a Map keeps insertion order and an overwrite keeps its place). */
   private drafts = new Map<string, ModuleDraft>();
-  /** The one load in flight or done: every caller awaits the same promise, never a half-filled memory. */
+  /** The one load in flight or done (or a clearAll running): every caller awaits the same promise. */
   private loading?: Promise<void>;
   /** The load started at construction; start-up awaits it before the first screen. Never rejects. */
   readonly ready: Promise<void>;
+  private readonly inFlight = new Map<string, Promise<void>>();
+  private readonly queued = new Map<string, QueuedWrite>();
+  private indexWriting?: Promise<void>;
+  private indexDirty = false;
+  /** The index text last stored (undefined: unknown or absent), so a change that keeps the ids writes no index. */
+  private storedIndex?: string;
 
   constructor(private readonly secure: SecureStorageService) {
     this.ready = this.ensureLoaded();
@@ -40,30 +59,101 @@ export class ModuleDraftStorage {
     return this.drafts.get(sessionModuleId);
   }
 
+  /** Resolves once this draft, or a later change of the same id, is stored. */
   async saveDraft(sessionModuleId: string, draft: ModuleDraft): Promise<void> {
     await this.ensureLoaded();
-    const text = JSON.stringify(draft);
+    const text = writeOrderedJson(draft);
     // Memory holds what a reload would give back (dates as texts, no undefined members).
     this.drafts.set(sessionModuleId, JSON.parse(text) as ModuleDraft);
-    await this.secure.write(entryKey(sessionModuleId), text);
-    await this.writeIndex();
+    await this.enqueue(sessionModuleId, text);
   }
 
   async clearDraft(sessionModuleId: string): Promise<void> {
     await this.ensureLoaded();
     this.drafts.delete(sessionModuleId);
-    await this.secure.delete(entryKey(sessionModuleId));
-    await this.writeIndex();
+    await this.enqueue(sessionModuleId, undefined);
   }
 
-  /** Logout: every entry and the index go; memory empties even when a delete fails (the first failure is thrown). */
-  async clearAll(): Promise<void> {
+  /**
+   * Logout: every draft entry and the index go (also entries an index lost), after the writes already under way;
+   * waiting writes are dropped. Memory empties even when a delete fails; the first failure is thrown.
+   */
+  clearAll(): Promise<void> {
+    const run = this.clearEverything();
+    // Changes made meanwhile wait for the clear, so none lands before it and is deleted with the old drafts.
+    this.loading = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  private async clearEverything(): Promise<void> {
     await this.ensureLoaded();
     const ids = [...this.drafts.keys()];
     this.drafts = new Map();
-    // Known empty from here on: even if a delete below fails, a later load must not bring the old drafts back.
-    this.loading = Promise.resolve();
-    await runEvery([...ids.map((id) => () => this.secure.delete(entryKey(id))), () => this.secure.delete(SecureKeys.moduleDraftIndex)]);
+    for (const write of this.queued.values()) write.waiters.forEach((waiter) => waiter.resolve());
+    this.queued.clear();
+    await Promise.all([...this.inFlight.values(), this.indexWriting].map((write) => write?.catch(() => undefined)));
+    this.storedIndex = undefined;
+    const stored = await this.secure.keysWithPrefix(SecureKeys.moduleDraftPrefix).catch(() => [] as string[]);
+    const keys = new Set([...ids.map(entryKey), SecureKeys.moduleDraftIndex, ...stored]);
+    await runEvery([...keys].map((key) => () => this.secure.delete(key)));
+  }
+
+  private enqueue(id: string, text: string | undefined): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const waiting = this.queued.get(id);
+      if (waiting) {
+        waiting.text = text;
+        waiting.waiters.push({ resolve, reject });
+      } else {
+        this.queued.set(id, { text, waiters: [{ resolve, reject }] });
+      }
+      if (!this.inFlight.has(id)) this.inFlight.set(id, this.drain(id));
+    });
+  }
+
+  /** Writes the id's queued values one after the other until none waits. Never rejects (waiters hear of failures). */
+  private async drain(id: string): Promise<void> {
+    for (let next = this.queued.get(id); next; next = this.queued.get(id)) {
+      this.queued.delete(id);
+      try {
+        if (next.text === undefined) await this.secure.delete(entryKey(id));
+        else await this.secure.write(entryKey(id), next.text);
+        await this.writeIndex();
+        next.waiters.forEach((waiter) => waiter.resolve());
+      } catch (error) {
+        next.waiters.forEach((waiter) => waiter.reject(error));
+      }
+    }
+    this.inFlight.delete(id);
+  }
+
+  /** One index writer: a change while it writes makes it write once more, from memory as it then is. */
+  private writeIndex(): Promise<void> {
+    this.indexDirty = true;
+    this.indexWriting ??= (async () => {
+      try {
+        while (this.indexDirty) {
+          this.indexDirty = false;
+          await this.persistIndex();
+        }
+      } finally {
+        this.indexWriting = undefined;
+      }
+    })();
+    return this.indexWriting;
+  }
+
+  private async persistIndex(): Promise<void> {
+    const ids = [...this.drafts.keys()];
+    const text = ids.length > 0 ? JSON.stringify(ids) : undefined;
+    if (text === this.storedIndex && text !== undefined) return;
+    this.storedIndex = undefined;
+    if (text !== undefined) await this.secure.write(SecureKeys.moduleDraftIndex, text);
+    else await this.secure.delete(SecureKeys.moduleDraftIndex);
+    this.storedIndex = text;
   }
 
   private ensureLoaded(): Promise<void> {
@@ -105,11 +195,5 @@ export class ModuleDraftStorage {
     });
     await Promise.all(damaged.map((id) => this.secure.delete(entryKey(id)).catch(() => undefined)));
     this.drafts = loaded;
-  }
-
-  private async writeIndex(): Promise<void> {
-    const ids = [...this.drafts.keys()];
-    if (ids.length > 0) await this.secure.write(SecureKeys.moduleDraftIndex, JSON.stringify(ids));
-    else await this.secure.delete(SecureKeys.moduleDraftIndex);
   }
 }

@@ -33,6 +33,10 @@ export class MmkvSecureStorage extends SecureStorageService {
     (await this.open()).remove(key);
   }
 
+  async keysWithPrefix(prefix: string): Promise<string[]> {
+    return (await this.open()).getAllKeys().filter((key) => key.startsWith(prefix));
+  }
+
   private open(): Promise<MMKV> {
     this.opening ??= this.openOnce().catch((error: unknown) => {
       // A Keystore hiccup must not disable the store for the whole run: the next call tries again.

@@ -83,6 +83,14 @@ export class WebSecureStorage extends SecureStorageService {
     await transactionDone(transaction);
   }
 
+  async keysWithPrefix(prefix: string): Promise<string[]> {
+    const { db } = await this.open();
+    // Keys are texts: every key from the prefix up to the prefix followed by the highest code unit.
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    const keys = await requestResult(db.transaction(ENTRIES_STORE).objectStore(ENTRIES_STORE).getAllKeys(range));
+    return keys.filter((key): key is string => typeof key === 'string' && key.startsWith(prefix));
+  }
+
   private subtle(): SubtleCrypto {
     const subtle = this.deps.crypto?.subtle;
     if (!subtle) throw new Error('WebCrypto is not available (the page must be served over https or from localhost)');

@@ -19,4 +19,6 @@ export const SecureKeys = {
   moduleDraftIndex: 'module_draft_index',
   moduleDraftPrefix: 'module_draft_',
   moduleIntroSeen: 'module_intro_seen',
+  /** The phone number of the account whose data the device holds (`AccountOwnerStorage`). */
+  accountOwnerPhone: 'account_owner_phone',
 } as const;

@@ -6,6 +6,8 @@ export interface ScriptedAnswer {
   readonly status?: number;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
+  /** The answer is held back until this settles (to let the test act while the request is out). */
+  readonly after?: Promise<unknown>;
 }
 
 /** What the origin saw of one request. */
@@ -42,8 +44,12 @@ export async function startScriptedOrigin(): Promise<ScriptedOrigin> {
       const scripted = answers[Math.min(next, answers.length - 1)];
       next += 1;
       const answer = typeof scripted === 'function' ? scripted(request) : scripted;
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
-      res.end(answer.body ?? '');
+      const send = () => {
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
+        res.end(answer.body ?? '');
+      };
+      if (answer.after) answer.after.then(send, send);
+      else send();
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

@@ -1,6 +1,6 @@
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-type Operation = 'read' | 'write' | 'delete';
+type Operation = 'read' | 'write' | 'delete' | 'keys';
 
 /**
  * An in-memory encrypted store for tests: the entries as a plain map, a log of the calls, and switches to make
@@ -32,6 +32,11 @@ export class MemorySecureStorage extends SecureStorageService {
   async delete(key: string): Promise<void> {
     await this.enter('delete', key);
     this.entries.delete(key);
+  }
+
+  async keysWithPrefix(prefix: string): Promise<string[]> {
+    await this.enter('keys', prefix);
+    return [...this.entries.keys()].filter((key) => key.startsWith(prefix));
   }
 
   /** The entries as a plain object, for comparing the whole store at once. */

@@ -7,6 +7,9 @@ import { ApiFailure } from '@/core/error/failures';
 import { failure, type Result, success } from '@/core/error/Result';
 import { AuthResponse } from '@/core/models/AuthResponse';
 import { AuthService } from '@/core/services/AuthService';
+import { LogoutService } from '@/core/services/LogoutService';
+import { AccountOwnerStorage } from '@/core/storage/AccountOwnerStorage';
+import { ParentConsentStorage } from '@/core/storage/ParentConsentStorage';
 import { StorageService } from '@/core/storage/StorageService';
 import { MemoryPreferencesStore } from '@/core/storage/testing/MemoryPreferencesStore';
 import { MemorySecureStorage } from '@/core/storage/testing/MemorySecureStorage';
@@ -27,7 +30,13 @@ async function setUp(opts: { verify?: Result<void>; check?: Result<AuthResponse>
   getIt.reset();
   const secure = opts.secure ?? new MemorySecureStorage();
   const prefs = new MemoryPreferencesStore();
-  const auth = getIt.registerSingleton(AuthService, new AuthService(secure, new StorageService(prefs)));
+  const storage = new StorageService(prefs);
+  const auth = getIt.registerSingleton(AuthService, new AuthService(secure, storage));
+  // No shared holders or caches in this test: the device's data is only the session.
+  getIt.registerSingleton(
+    LogoutService,
+    new LogoutService(auth, storage, new ParentConsentStorage(prefs), new AccountOwnerStorage(secure), () => Promise.resolve(), []),
+  );
   const cubit = new VerifyOtpCubit(
     { call: () => Promise.resolve(success(undefined)) } as unknown as SendOtpUseCase,
     { call: () => Promise.resolve(opts.verify ?? success(undefined)) } as unknown as VerifyOtpUseCase,

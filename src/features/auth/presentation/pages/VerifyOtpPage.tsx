@@ -8,6 +8,7 @@ import { mapCaught } from '@/core/error/mapCaught';
 import { useL10n } from '@/core/extensions/useL10n';
 import { AppRoutes } from '@/core/routing/AppRoutes';
 import { AuthService } from '@/core/services/AuthService';
+import { LogoutService } from '@/core/services/LogoutService';
 import { RoleRedirect } from '@/core/services/RoleRedirect';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
 import { AppButton } from '@/core/widgets/app/AppButton';
@@ -30,10 +31,14 @@ import { OTP_LENGTH, OtpCodeField } from '@/features/auth/presentation/widgets/O
 import { OtpErrorBox } from '@/features/auth/presentation/widgets/OtpErrorBox';
 import { ResendCountdown } from '@/features/auth/presentation/widgets/ResendCountdown';
 
-/** Signs in an existing account: store its token and role, then go to the home of the role. */
-async function signIn(ctx: ViewContext, outcome: CheckPhoneAlreadyRegistered): Promise<void> {
+/**
+ * Signs in an existing account: the device's data is made this account's (another account's is cleared first),
+ * then its token and role are stored and the home of the role opens.
+ */
+async function signIn(ctx: ViewContext, outcome: CheckPhoneAlreadyRegistered, phone: string): Promise<void> {
   const auth = getIt.get(AuthService);
   try {
+    await getIt.get(LogoutService).claimDeviceFor(phone);
     await auth.authenticate(outcome.token);
     if (outcome.role) await auth.saveRole(outcome.role);
   } catch (error) {
@@ -47,7 +52,7 @@ async function signIn(ctx: ViewContext, outcome: CheckPhoneAlreadyRegistered): P
 function onOutcome(ctx: ViewContext, state: OtpState, phone: string): void {
   const { checkPhoneStatus, verifyOtpResendStatus } = state;
   if (checkPhoneStatus instanceof CheckPhoneAlreadyRegistered) {
-    void signIn(ctx, checkPhoneStatus);
+    void signIn(ctx, checkPhoneStatus, phone);
   } else if (checkPhoneStatus instanceof CheckPhoneNotRegistered) {
     ctx.navigator.go(AppRoutes.registration, { extra: phone });
   } else if (checkPhoneStatus instanceof CheckPhoneError) {

@@ -1,7 +1,16 @@
+import { AppCacheService } from '@/core/cache/AppCacheService';
+import { CacheResponseCodec } from '@/core/cache/CacheResponseCodec';
+import { ImageCacheCodec } from '@/core/cache/ImageCacheCodec';
+import { RESPONSE_CACHE_ENTRY_LIMIT, RESPONSE_CACHE_TOTAL_LIMIT, SecureCacheStore } from '@/core/cache/SecureCacheStore';
+import { IMAGE_CACHE_TOTAL_LIMIT, SecureImageCache } from '@/core/cache/SecureImageCache';
+import { base64Decode } from '@/core/cache/bytes';
+import { microsFromMillis } from '@/core/cache/cacheInstant';
+import { decodeKeyIndex } from '@/core/cache/indexCodec';
 import { getIt } from '@/core/di/getIt';
-import { bypassResponseCache } from '@/core/network/cacheOptions';
 import type { QueryValue } from '@/core/network/ClientError';
 import { DioClient } from '@/core/network/DioClient';
+import { bypassResponseCache } from '@/core/network/cacheOptions';
+import { readOrderedBody } from '@/core/network/readOrderedBody';
 import { responseCacheKey } from '@/core/network/responseCache/responseCacheInterceptor';
 import { AuthService } from '@/core/services/AuthService';
 import { LogoutService } from '@/core/services/LogoutService';
@@ -9,15 +18,6 @@ import { MediaAccessService } from '@/core/services/MediaAccessService';
 import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { mediaPathOnly } from '@/core/utils/media';
-
-import { AppCacheService } from './AppCacheService';
-import { base64Decode } from './bytes';
-import { microsFromMillis } from './cacheInstant';
-import { CacheResponseCodec } from './CacheResponseCodec';
-import { ImageCacheCodec } from './ImageCacheCodec';
-import { decodeKeyIndex } from './indexCodec';
-import { RESPONSE_CACHE_ENTRY_LIMIT, RESPONSE_CACHE_TOTAL_LIMIT, SecureCacheStore } from './SecureCacheStore';
-import { IMAGE_CACHE_TOTAL_LIMIT, SecureImageCache } from './SecureImageCache';
 
 const FLAG = 'e2e-cache-probe';
 type Query = Readonly<Record<string, QueryValue>>;
@@ -29,6 +29,11 @@ function randomBytes(size: number): Uint8Array {
   return bytes;
 }
 
+/**
+ * Browser tests and the start-up benchmark only (the test build; see testProbes): a page opened with
+ * "?e2e-cache-probe" gets `window.__tarvaloCacheProbe`, through which a script drives the caches and the HTTP
+ * client as the app does (and fills the stores to their limits).
+ */
 export function exposeCacheProbe(): void {
   const location = globalThis.location as Location | undefined;
   if (!location || !new URLSearchParams(location.search).has(FLAG)) return;
@@ -41,6 +46,23 @@ export function exposeCacheProbe(): void {
     async get(path: string, query?: Query, bypass = false) {
       const response = await client().get(path, { query, options: bypass ? bypassResponseCache : undefined });
       return { status: response.status, data: response.data, etag: response.headers.etag };
+    },
+    /** The keys of the body's top-level object in the order a source-order read gives them, and the headers. */
+    async orderedKeys(path: string) {
+      const response = await client().get(path);
+      const body = readOrderedBody(response, ['']) as Map<string, unknown>;
+      return { keys: [...body.keys()], headers: response.headers };
+    },
+    /** A POST of `bytes` of body; what the upload reports said, and how the request ended. */
+    async upload(path: string, bytes: number) {
+      const reports: [number, number][] = [];
+      const outcome = await client()
+        .post(path, { pad: 'x'.repeat(bytes) }, { options: { onSendProgress: (sent, total) => reports.push([sent, total]) } })
+        .then(
+          (response) => response.status,
+          (error: { response?: { status: number }; kind?: string }) => error.response?.status ?? error.kind ?? 'failed',
+        );
+      return { reports, outcome };
     },
     /**
      * Milliseconds per GET, one figure per batch of `batch` GETs in a row (the page's clock ticks in 0.1 ms, too
