@@ -22,6 +22,7 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
+import { exercisesRegistrations } from '@/features/exercises/exercisesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
@@ -124,6 +125,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   splashRegistrations,
   settingsRegistrations,
   coursesRegistrations,
+  exercisesRegistrations,
   moduleFeedbackRegistrations,
 ];
 
