@@ -1,6 +1,6 @@
 import { ApiErrorCode } from '@/core/error/ApiErrorCode';
 import { NetworkException, ServerException } from '@/core/error/exceptions';
-import { ApiFailure, NetworkFailure, UnknownFailure } from '@/core/error/failures';
+import { type ApiFailure, NetworkFailure, UnknownFailure } from '@/core/error/failures';
 
 import type { ExercisesRemoteDataSource } from '@/features/exercises/data/datasources/ExercisesRemoteDataSource';
 import { ChatMessageEntity } from '@/features/exercises/domain/entities/ChatMessageEntity';
