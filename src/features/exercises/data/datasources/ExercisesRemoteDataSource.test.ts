@@ -12,13 +12,13 @@ const clientError = (kind: ClientErrorKind, status?: number, data?: unknown) =>
 const SUBMISSION = { id: 'sub-1', status: 'completed' };
 
 function dataSource(answer: () => Promise<ApiResponse> = () => Promise.resolve(response(200, SUBMISSION))) {
-  const client = { get: jest.fn(answer), post: jest.fn(answer) };
+  const client = { get: jest.fn((..._args: unknown[]) => answer()), post: jest.fn((..._args: unknown[]) => answer()) };
   return { client, source: new ExercisesRemoteDataSource({ client } as unknown as DioClient) };
 }
 
 /** The options the last POST was sent with. */
 const postOptions = (client: ReturnType<typeof dataSource>['client']) =>
-  (client.post.mock.calls.at(-1) as unknown as [string, unknown, { options?: RequestOptions; query?: unknown }])[2];
+  (client.post.mock.calls.at(-1) as [string, unknown, { options?: RequestOptions; query?: unknown }])[2];
 
 describe('ExercisesRemoteDataSource', () => {
   it('sends the student id as the only query key of the definition only when one is given, ids encoded', async () => {
@@ -55,7 +55,7 @@ describe('ExercisesRemoteDataSource', () => {
   ])('submits %s with the AI options', async (_case, sessionModuleId, studentId, body) => {
     const { client, source } = dataSource(() => Promise.resolve(response(201, SUBMISSION)));
     await source.submitDescriptive('e1', '  متن  ', sessionModuleId, studentId);
-    const [path, sent] = client.post.mock.calls[0] as unknown as [string, Record<string, string>];
+    const [path, sent] = client.post.mock.calls[0] as [string, Record<string, string>];
     expect(path).toBe('/exercises/descriptive/submit');
     expect(Object.entries(sent)).toEqual(Object.entries(body));
     expect(postOptions(client).options).toMatchObject({ receiveTimeout: 180_000, sendTimeout: 30_000 });
