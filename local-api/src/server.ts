@@ -110,10 +110,14 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         return sendError(res, 400, 'validation_error', 'بدنه درخواست JSON معتبر نیست');
       }
     }
-    await found.handler(
-      { method: method as Method, path, query: url.searchParams, params: found.params, headers: raw.headers, body, raw },
-      res,
-    );
+    const request = { method: method as Method, path, query: url.searchParams, params: found.params, headers: raw.headers, body, raw };
+    if (fault?.dropAnswer) {
+      const running = found.handler(request, mutedResponse(res));
+      res.socket?.destroy();
+      await running;
+      return;
+    }
+    await found.handler(request, res);
   }
 
   /**
@@ -177,6 +181,14 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         server.close(() => done());
       }),
   };
+}
+
+/** A response whose answer goes nowhere: what a handler writes after its connection was dropped. */
+function mutedResponse(res: ServerResponse): ServerResponse {
+  const muted = Object.create(res) as ServerResponse;
+  const ignore = () => muted;
+  Object.assign(muted, { writeHead: ignore, setHeader: ignore, write: () => true, end: ignore });
+  return muted;
 }
 
 /**

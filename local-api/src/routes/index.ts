@@ -1,9 +1,10 @@
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
+import { exercisesRoutes } from './exercises';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes, coursesRoutes, moduleFeedbackRoutes];
+export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes, coursesRoutes, exercisesRoutes, moduleFeedbackRoutes];
