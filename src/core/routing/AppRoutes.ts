@@ -13,6 +13,7 @@ export const AppRoutes = {
   settings: '/settings',
   sessionOverview: '/session-overview',
   sessionModuleIntro: '/session-module-intro',
+  sessionExercise: '/session-exercises/:id',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -34,6 +35,7 @@ export const RouteNames = {
   settings: 'settings',
   sessionOverview: 'sessionOverview',
   sessionModuleIntro: 'sessionModuleIntro',
+  sessionExercise: 'sessionExercise',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */

@@ -252,6 +252,31 @@ const appLocalizationsFa = {
   feedback_status_failed: 'بارگذاری بازخورد ممکن نشد. دوباره تلاش کن.',
   trust_retry_title: 'لطفاً با دقت بیشتر پاسخ بده',
 
+  // Exercises: the descriptive answer, the chat with the AI, the exercise page
+  exercise_ai_answer_sent: 'پاسخ شما ارسال شد',
+  exercise_descriptive_thinking: 'هوش مصنوعی در حال بررسی پاسخ شما و آماده‌کردن بازخورد است…',
+  exercise_answer_hint: 'پاسخ خود را اینجا بنویسید...',
+  exercise_send: 'ارسال',
+  exercise_send_thinking: 'در حال بررسی توسط هوش مصنوعی…',
+  exercise_continue: 'ادامه',
+  exercise_validation_valid: 'معتبر',
+  exercise_validation_invalid: 'نامعتبر',
+  exercise_validation_pending: 'در انتظار بررسی',
+  exercise_chat_goal_label: 'هدف',
+  exercise_chat_start: 'شروع گفتگو',
+  exercise_chat_input_hint: 'پیام خود را بنویسید...',
+  exercise_chat_thinking_reply: 'هوش مصنوعی در حال فکر کردن و آماده‌کردن پاسخ است…',
+  exercise_chat_thinking_summary: 'هوش مصنوعی در حال جمع‌بندی گفت‌وگو است…',
+  exercise_chat_more_actions: 'گزینه‌های بیشتر',
+  exercise_chat_restart: 'شروع مجدد',
+  exercise_chat_end: 'پایان گفتگو',
+  exercise_chat_cancel: 'لغو',
+  exercise_chat_end_confirm_title: 'پایان گفتگو؟',
+  exercise_chat_end_confirm_message: 'بعد از پایان، بازخورد مکالمه نمایش داده می‌شود و امکان ادامه گفتگو وجود ندارد.',
+  exercise_chat_restart_confirm_title: 'شروع مجدد گفتگو؟',
+  exercise_chat_restart_confirm_message: 'مکالمه فعلی پاک می‌شود و از اول شروع می‌کنی.',
+  exercise_chat_completed: 'تمرین با موفقیت انجام شد',
+
   // Routing: the fallback page is English on purpose, like the placeholder no screen opens
   not_found_title: 'Page not found',
   not_found_go_home: 'Go to Home',
@@ -271,6 +296,7 @@ const appLocalizationsFa = {
   exercise_chat_message_count: (used: number, maximum: number) => `${used} از ${maximum}`,
   course_content_starts_on: (date: string) => `دوره از ${date} شروع می‌شود`,
   exercise_chat_max_messages: (maximum: number) => `حداکثر ${maximum} پیام از طرف شما`,
+  exercise_chat_goal_line: (goal: string) => `هدف: ${goal}`,
   // The form for exactly one is written with the Persian digit; its one caller shows nothing below one.
   parent_pending_tasks_count: (count: number) => (count === 1 ? '۱ فعالیت در انتظار' : `${count} فعالیت در انتظار`),
 } as const;
