@@ -23,21 +23,25 @@ export function ChatActionsMenu({ ctx, onSelected }: { ctx: Pick<ViewContext, 'o
   const theme = useAppTheme();
   const l10n = useL10n();
   const button = useRef<ComponentRef<typeof Pressable>>(null);
-  const open = () => {
-    const show = (anchor: Anchor) =>
-      void ctx.overlay
-        .showDialog<'restart'>((close) => <MenuPanel anchor={anchor} onClose={close} />, { fullScreen: true })
-        .then((value) => {
-          if (value === 'restart') onSelected(value);
-        });
-    const node = button.current;
-    if (node && 'measureInWindow' in node) node.measureInWindow((x, y, _width, height) => show({ x, y, height }));
-    else show({ x: 0, y: 0, height: 48 });
+  /** Where the button sits in the window, measured whenever it is laid out (the app bar does not move). */
+  const anchor = useRef<Anchor>({ x: 0, y: 0, height: 48 });
+  const measure = () => {
+    const node = button.current as unknown as { measureInWindow?: (done: (x: number, y: number, w: number, h: number) => void) => void } | null;
+    node?.measureInWindow?.((x, y, _width, height) => {
+      if ([x, y, height].every(Number.isFinite)) anchor.current = { x, y, height };
+    });
   };
+  const open = () =>
+    void ctx.overlay
+      .showDialog<'restart'>((close) => <MenuPanel anchor={anchor.current} onClose={close} />, { fullScreen: true })
+      .then((value) => {
+        if (value === 'restart') onSelected(value);
+      });
   const color = theme.components.appBar.icon.color ?? theme.components.appBar.foreground;
   return (
     <Pressable
       ref={button}
+      onLayout={measure}
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={l10n.exercise_chat_more_actions}
