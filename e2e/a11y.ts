@@ -26,23 +26,9 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
   );
 }
 
-/**
- * The light theme's filled button draws white on its blue 0xFF1877F2 (4.23:1, under the 4.5:1 of small text): a
- * pair the theme's own table states, left to the theme, not a fault of the screen that shows the button.
- */
-export const lightFilledButtonContrast = (v: Violation): boolean =>
-  v.rule === 'color-contrast' && v.summary.includes('#ffffff') && v.summary.includes('#1877f2');
-
-/**
- * Fails with every violation listed (rule, element, why) when the page as shown breaks WCAG 2.1 A/AA; `except`
- * leaves out the violations it names.
- */
-export async function assertAccessible(
-  page: Page,
-  where: string,
-  { except }: { except?: (violation: Violation) => boolean } = {},
-): Promise<void> {
-  const violations = (await axeViolations(page)).filter((v) => !except?.(v));
+/** Fails with every violation listed (rule, element, why) when the page as shown breaks WCAG 2.1 A/AA. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  const violations = await axeViolations(page);
   assert.deepEqual(
     violations.map((v) => `${v.rule} at ${v.targets.join(' ')}: ${v.summary.replace(/\s+/g, ' ')}`),
     [],

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible, lightFilledButtonContrast, tabWalk } from './a11y';
+import { assertAccessible, tabWalk } from './a11y';
 import { type Harness, suiteHarness } from './harness';
 
 const STUDENT = '09120000001';
@@ -31,9 +31,6 @@ async function enrolThroughApi(harness: Harness, courseId: string): Promise<void
   });
   assert.equal(response.status, 201);
 }
-
-const assertAccessibleButFilledButton = (page: Page, where: string) =>
-  assertAccessible(page, where, { except: lightFilledButtonContrast });
 
 const light = (context: BrowserContext) => context.addInitScript(() => localStorage.setItem('theme_mode', 'light'));
 
@@ -192,7 +189,7 @@ describe('courses in the browser', () => {
     await harness.screenshot(page, 'courses-catalog-light');
     await page.getByTestId('course-card-c-upcoming').click();
     await page.getByText('می‌توانید ثبت‌نام کنید؛ محتوای دوره از تاریخ شروع در دسترس خواهد بود.').waitFor();
-    await assertAccessibleButFilledButton(page, 'the preview in the light theme');
+    await assertAccessible(page, 'the preview in the light theme');
     await harness.screenshot(page, 'courses-preview-light');
     assert.deepEqual(errors, []);
   });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { assertAccessible, lightFilledButtonContrast, tabWalk } from './a11y';
+import { assertAccessible, tabWalk } from './a11y';
 import { suiteHarness } from './harness';
 
 const STUDENT = '09120000001';
@@ -163,7 +163,7 @@ describe('the session flow in the browser', () => {
     await openOverview(page, 's-flow-2');
     await page.getByText('نیاز به والد').first().waitFor();
     await harness.screenshot(page, 'session-overview-light');
-    await assertAccessible(page, 'the session overview (light)', { except: lightFilledButtonContrast });
+    await assertAccessible(page, 'the session overview (light)');
 
     // The keyboard reaches the rows the student may open (the two completed lessons, to read again) and the
     // action, each with a visible ring and a name; the parent's row and the locked one are no stops.

@@ -15,7 +15,7 @@ const persian = (ascii: string) => ascii.replace(/[0-9]/g, (d) => PERSIAN_DIGITS
 
 /** The colours the theme tables give the screen and the filled button, as the browser computes them. */
 const LOOK: Record<Theme, { screen: string; filled: string; filledLabel: string }> = {
-  light: { screen: 'rgb(244, 247, 252)', filled: 'rgb(24, 119, 242)', filledLabel: 'rgb(255, 255, 255)' },
+  light: { screen: 'rgb(244, 247, 252)', filled: 'rgb(23, 114, 232)', filledLabel: 'rgb(255, 255, 255)' },
   dark: { screen: 'rgb(12, 16, 24)', filled: 'rgb(124, 184, 255)', filledLabel: 'rgb(3, 26, 61)' },
 };
 

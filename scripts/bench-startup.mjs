@@ -35,11 +35,17 @@ await benchBuild();
 const api = await startLocalApi({ staticDir: DIST, enableControl: true });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
-/** Opens (or re-opens) the app with the probe and gives the duration of setupDependencies in that load. */
-async function load(page) {
+/**
+ * Opens (or re-opens) the app with the probe and gives the duration of setupDependencies in that load. With
+ * `settle`, it returns only once the app's background start-up work (the response cache's warm-up) is done, so
+ * the next load does not share the encrypted store with what this one left running (no user reloads that fast).
+ */
+async function load(page, settle = true) {
   await page.goto(`${api.url}/?e2e-cache-probe=1&e2e-storage-probe=1`);
   await page.waitForFunction(() => globalThis.__tarvaloCacheProbe !== undefined, undefined, { timeout: 60_000, polling: 20 });
-  return page.evaluate(() => globalThis.__tarvaloCacheProbe.setupMs());
+  const setupMs = await page.evaluate(() => globalThis.__tarvaloCacheProbe.setupMs());
+  if (settle) await page.evaluate(() => globalThis.__tarvaloCacheProbe.warmedUp());
+  return setupMs;
 }
 
 async function profile(full) {
@@ -70,7 +76,7 @@ try {
   const firstGetAtOnce = [];
   for (let i = 0; i < Math.min(RUNS, 5); i += 1) {
     for (const [waitMs, into] of [[SPLASH_WAIT_MS, firstGet], [0, firstGetAtOnce]]) {
-      await load(full.page);
+      await load(full.page, false);
       await full.page.evaluate(() => globalThis.__tarvaloCacheProbe.authenticate('seed-student-token'));
       await full.page.waitForTimeout(waitMs);
       into.push((await full.page.evaluate((q) => globalThis.__tarvaloCacheProbe.timeGets('/media/sign', q, 1, false), SIGN))[0]);

@@ -97,6 +97,8 @@ export function exposeCacheProbe(): void {
       return (await responses.get(responseCacheKey(fullUrl))) !== undefined;
     },
     clearAll: () => getIt.get(AppCacheService).clearAll(),
+    /** Resolves once the response cache's background warm-up (started with the app) is done. */
+    warmedUp: () => responses.warmUp(),
     logout: () => getIt.get(LogoutService).performLogout(),
     /** Fills the response cache, the image cache and the drafts to the given amounts (the benchmark's full stores). */
     async fill(options: { responseBytes?: number; imageBytes?: number; drafts?: number }) {

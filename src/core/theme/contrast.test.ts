@@ -34,10 +34,8 @@ const pairs = (t: AppTheme): [string, string, string][] => {
 describe.each([
   ['light', AppLightTheme.theme('Vazir')],
   ['dark', AppDarkTheme.theme('Vazir')],
-])('the %s theme', (name, theme) => {
-  // The light filled button (white on 0xFF1877F2, 4.2:1) is a pair the theme table states literally.
-  const checked = pairs(theme).filter(([what]) => !(name === 'light' && what === 'filled button label'));
-  it.each(checked)('%s reaches 4.5:1', (_what, foreground, background) => {
+])('the %s theme', (_name, theme) => {
+  it.each(pairs(theme))('%s reaches 4.5:1', (_what, foreground, background) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -6,6 +6,8 @@ import type { FontWeight } from './fonts';
 const WHITE = argb(0xffffffff);
 const INK = argb(0xff0f1729);
 const BLUE = argb(0xff1877f2);
+// White on BLUE is 4.2:1, under the 4.5:1 small labels need; 4 % darker reaches 4.56:1 and looks the same.
+const FILLED_BUTTON_BLUE = argb(0xff1772e8);
 const DEEP_BLUE = argb(0xff0c4a9e);
 const SLATE = argb(0xff475569);
 const HAIRLINE = argb(0xffdce6f2);
@@ -37,7 +39,7 @@ export function lightComponents(family: string, _fonts: AppFontStyles): Componen
     },
     card: { background: WHITE, shadow: SHADOW, elevation: 0, margin: 0, radius: 24, border: { color: HAIRLINE, width: 1 } },
     filledButton: {
-      background: BLUE,
+      background: FILLED_BUTTON_BLUE,
       foreground: WHITE,
       disabledBackground: DISABLED_BG,
       disabledForeground: DISABLED_FG,

@@ -27,7 +27,7 @@ const noop = () => undefined;
 
 describe('buttons', () => {
   it.each<[Theme, AppButtonVariant, boolean, Record<string, unknown>, string]>([
-    ['light', 'filled', false, { backgroundColor: '#1877f2', borderRadius: 18, paddingHorizontal: 18, paddingVertical: 14 }, '#ffffff'],
+    ['light', 'filled', false, { backgroundColor: '#1772e8', borderRadius: 18, paddingHorizontal: 18, paddingVertical: 14 }, '#ffffff'],
     ['light', 'filled', true, { backgroundColor: '#eef2f8' }, '#8b97a8'],
     ['dark', 'filled', false, { backgroundColor: '#7cb8ff', borderRadius: 14, paddingHorizontal: 16, paddingVertical: 12 }, '#031a3d'],
     ['dark', 'filled', true, { backgroundColor: '#1e2836' }, '#b8c5d9'],
