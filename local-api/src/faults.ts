@@ -21,8 +21,8 @@ export interface Fault {
   /** Destroy the connection without an answer. */
   readonly drop?: boolean;
   /**
-   * Run the real handler, but drop the connection once it has taken the request in (after its first synchronous
-   * part, where it stores what it received): the work goes on and is kept, its answer is lost on the way back.
+   * Run the real handler, but break the answer off once the handler has taken the request in (after its first
+   * synchronous part, where it stores what it received): the work goes on and is kept, its answer is lost.
    */
   readonly dropAnswer?: boolean;
   /** Never read the request body and never answer (the upload stalls once the socket buffers fill). */

@@ -113,7 +113,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const request = { method: method as Method, path, query: url.searchParams, params: found.params, headers: raw.headers, body, raw };
     if (fault?.dropAnswer) {
       const running = found.handler(request, mutedResponse(res));
-      res.socket?.destroy();
+      // The answer breaks off after its first byte: a browser retries a request whose connection closed before
+      // any answer came, so the drop would otherwise be hidden by a second, whole request.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{', () => res.socket?.destroy());
       await running;
       return;
     }

@@ -47,7 +47,11 @@ export async function mountExercise(options: { drafts?: Record<string, Record<st
   getIt.registerSingleton(TrustRemoteDataSource, trust as unknown as TrustRemoteDataSource);
   getIt.registerSingleton(CoursesTabCubit, { load: reloadCourses } as unknown as CoursesTabCubit);
 
-  const router = new GoRouter([{ name: 'home', path: '/', build: () => <Text testID="home-page">home</Text> }, exerciseRoute]);
+  const router = new GoRouter([
+    { name: 'home', path: '/', build: () => <Text testID="home-page">home</Text> },
+    { name: 'studentHome', path: '/student-home', build: () => <Text testID="student-home">student home</Text> },
+    exerciseRoute,
+  ]);
   await renderInApp(<RouterView router={router} holders={new ShellHolders(() => [])} />);
   await settle();
 
@@ -65,6 +69,13 @@ export async function mountExercise(options: { drafts?: Record<string, Record<st
           left = true;
           popped = value;
         });
+      });
+      await settle();
+    },
+    /** The page alone on the stack, as the web build restores it from the address after a reload. */
+    async openAlone(exerciseId: string, args?: SessionModuleRouteArgs) {
+      await act(async () => {
+        await router.go(`/session-exercises/${encodeURIComponent(exerciseId)}`, { extra: args });
       });
       await settle();
     },

@@ -98,4 +98,13 @@ describe('DescriptiveExercisePage', () => {
     expect(page.reloadCourses).toHaveBeenCalledWith({ preferredCourseId: 'c1' });
     expect(page.result()).toEqual({ left: true, popped: true });
   });
+
+  it('restored alone after a reload, makes way for the student home once the gate has finished the module', async () => {
+    const page = await mountExercise();
+    page.repository.getSubmission.mockResolvedValue(success(submission()));
+    await page.openAlone('ex-1', moduleArgs('ex-1'));
+    await page.press('exercise-continue');
+    expect(page.trust.getFeedbackStatus).toHaveBeenCalledWith(SLOT);
+    expect(page.router.location).toBe('/student-home');
+  });
 });

@@ -28,7 +28,7 @@ export function ChatPreStartView({ exercise, onStart }: { exercise: ExerciseEnti
             style={[styles.goal, { backgroundColor: colors.surfaceContainerHigh ?? colors.surface, borderRadius: r(12), padding: w(12), gap: h(4) }]}
             testID="chat-goal-box"
           >
-            <AppText variant="labelLarge" color={colors.primary}>
+            <AppText variant="labelLarge">
               {l10n.exercise_chat_goal_label}
             </AppText>
             <AppText variant="bodyMedium">{exercise.goal}</AppText>
