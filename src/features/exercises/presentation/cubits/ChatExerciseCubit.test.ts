@@ -376,4 +376,15 @@ describe('ChatExerciseCubit', () => {
     cubit.persistDraft({ composerText: 'در فیلد' });
     expect(await stored(SLOT)).toMatchObject({ submission_id: 'chat-1', draft_message: 'در فیلد' });
   });
+
+  it('for a parent passes the linked student\'s id to every call but the submission lookup', async () => {
+    const { repository, cubit, exercise } = await setUp({ exercise: chatExercise({ maxMessages: 1 }) });
+    await cubit.load(exercise.id, SLOT, { prefetchedExercise: exercise, studentId: 'st-1' });
+    await cubit.startOrResume();
+    await cubit.sendMessage('سلام');
+    expect(repository.getSubmission).toHaveBeenCalledWith(exercise.id);
+    expect(repository.startChat).toHaveBeenCalledWith(exercise.id, 'st-1');
+    expect(repository.sendChatMessage).toHaveBeenCalledWith('سلام', 'st-1', 'chat-1');
+    expect(repository.endChat).toHaveBeenCalledWith('chat-1', SLOT, 'st-1');
+  });
 });
