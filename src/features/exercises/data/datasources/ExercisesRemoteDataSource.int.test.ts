@@ -2,9 +2,8 @@
 import { ApiErrorCode } from '@/core/error/ApiErrorCode';
 import { NetworkException, ServerException } from '@/core/error/exceptions';
 import type { ApiFailure } from '@/core/error/failures';
-import { AuthRouteActions } from '@/core/network/AuthRouteActions';
 import type { ClientError } from '@/core/network/ClientError';
-import { DioClient } from '@/core/network/DioClient';
+import { localApiClient } from '@/core/network/testing/localApiClient';
 
 import { controlHooks, type LocalApi, startLocalApi } from '@local-api/server';
 
@@ -36,13 +35,7 @@ describe('ExercisesRemoteDataSource against local-api', () => {
   const control = (body: Record<string, unknown>) => controlHooks.get('/__control/exercises')?.(api.state, body) as Record<string, unknown>;
 
   function dio(token: string) {
-    const client = new DioClient(
-      new AuthRouteActions(),
-      { getAuthenticateToken: () => Promise.resolve(token) },
-      null,
-      { performLogout: () => Promise.resolve() },
-      { apiBaseUrl: `${api.url}/api/v1/`, unauthorizedQuietMs: 0 },
-    );
+    const client = localApiClient(api.url, { token: () => token });
     client.client.use((request, next) => {
       sent.push(`${request.method} ${client.client.fullUrl(request).slice(api.url.length + '/api/v1'.length)}`);
       return next(request);

@@ -1,10 +1,11 @@
-import { Equatable } from '@/core/equality/Equatable';
-import { FieldlessValue } from '@/core/equality/valueClass';
+import { FieldlessValue, valueClass } from '@/core/equality/valueClass';
 import type { AppFailure } from '@/core/error/failures';
 
 import type { ChatMessageEntity } from '@/features/exercises/domain/entities/ChatMessageEntity';
 import type { ExerciseEntity } from '@/features/exercises/domain/entities/ExerciseEntity';
 import type { ExerciseSubmissionEntity } from '@/features/exercises/domain/entities/ExerciseSubmissionEntity';
+
+import { FailureStatus, TrustRetryStatus } from './exerciseStatuses';
 
 export class ChatExInitial extends FieldlessValue {}
 
@@ -23,29 +24,10 @@ export class ChatExEnding extends FieldlessValue {}
 export class ChatExCompleted extends FieldlessValue {}
 
 /** The evaluation asks for another, more careful attempt; the conversation stays open. */
-export class ChatExTrustRetry extends Equatable {
-  constructor(
-    readonly guidanceText: string,
-    readonly retryTips: readonly string[],
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.guidanceText, this.retryTips];
-  }
-}
+export class ChatExTrustRetry extends TrustRetryStatus {}
 
 /** Loading the exercise's definition failed. */
-export class ChatExError extends Equatable {
-  constructor(readonly failure: AppFailure) {
-    super();
-  }
-
-  get props() {
-    return [this.failure];
-  }
-}
+export class ChatExError extends FailureStatus {}
 
 export type ChatExStatus =
   | ChatExInitial
@@ -76,50 +58,23 @@ interface ChatExerciseFields {
 }
 
 /** One chat exercise as the chat screen shows it. */
-export class ChatExerciseState extends Equatable implements ChatExerciseFields {
-  readonly status: ChatExStatus;
-  readonly exercise?: ExerciseEntity;
-  readonly submissionId?: string;
-  readonly messages: readonly ChatMessageEntity[];
-  readonly sessionModuleId?: string;
-  readonly composerDraft: string;
-  readonly completedSubmission?: ExerciseSubmissionEntity;
-  readonly feedbackFailure?: AppFailure;
-  readonly autoAdvanceOnComplete: boolean;
-
-  constructor(fields: ChatExerciseFields) {
-    super();
-    this.status = fields.status;
-    this.exercise = fields.exercise;
-    this.submissionId = fields.submissionId;
-    this.messages = Object.freeze([...fields.messages]);
-    this.sessionModuleId = fields.sessionModuleId;
-    this.composerDraft = fields.composerDraft;
-    this.completedSubmission = fields.completedSubmission;
-    this.feedbackFailure = fields.feedbackFailure;
-    this.autoAdvanceOnComplete = fields.autoAdvanceOnComplete;
-  }
-
+export class ChatExerciseState extends valueClass<ChatExerciseFields>()([
+  'status',
+  'exercise',
+  'submissionId',
+  'messages',
+  'sessionModuleId',
+  'composerDraft',
+  'completedSubmission',
+  'feedbackFailure',
+  'autoAdvanceOnComplete',
+]) {
   static readonly initial = new ChatExerciseState({
     status: new ChatExInitial(),
     messages: [],
     composerDraft: '',
     autoAdvanceOnComplete: false,
   });
-
-  get props() {
-    return [
-      this.status,
-      this.exercise,
-      this.submissionId,
-      this.messages,
-      this.sessionModuleId,
-      this.composerDraft,
-      this.completedSubmission,
-      this.feedbackFailure,
-      this.autoAdvanceOnComplete,
-    ];
-  }
 
   /** The student's messages; the one on its way already counts. */
   get userMessageCount(): number {

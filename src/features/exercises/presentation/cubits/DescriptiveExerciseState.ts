@@ -1,9 +1,10 @@
 import { Equatable } from '@/core/equality/Equatable';
 import { FieldlessValue } from '@/core/equality/valueClass';
-import type { AppFailure } from '@/core/error/failures';
 
 import type { ExerciseEntity } from '@/features/exercises/domain/entities/ExerciseEntity';
 import type { ExerciseSubmissionEntity } from '@/features/exercises/domain/entities/ExerciseSubmissionEntity';
+
+import { FailureStatus, TrustRetryStatus } from './exerciseStatuses';
 
 export class DescExInitial extends FieldlessValue {}
 
@@ -19,30 +20,10 @@ export class DescExAiThinking extends FieldlessValue {}
 export class DescExCompleted extends FieldlessValue {}
 
 /** The server asks for a more careful new answer. */
-export class DescExTrustRetry extends Equatable {
-  constructor(
-    /** "" when the server sent none. */
-    readonly guidanceText: string,
-    readonly retryTips: readonly string[],
-  ) {
-    super();
-  }
-
-  get props() {
-    return [this.guidanceText, this.retryTips];
-  }
-}
+export class DescExTrustRetry extends TrustRetryStatus {}
 
 /** A load or a submission failed. */
-export class DescExError extends Equatable {
-  constructor(readonly failure: AppFailure) {
-    super();
-  }
-
-  get props() {
-    return [this.failure];
-  }
-}
+export class DescExError extends FailureStatus {}
 
 export type DescExStatus =
   | DescExInitial
