@@ -3,19 +3,23 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { exercisesRoutes } from './exercises';
+import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
 import { profileRoutes } from './profile';
+import { registrationRoutes } from './registration';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
 export const routeModules: readonly RouteModule[] = [
   coreRoutes,
   authRoutes,
+  registrationRoutes,
   mediaRoutes,
   coursesRoutes,
   exercisesRoutes,
   moduleFeedbackRoutes,
   profileRoutes,
   announcementRoutes,
+  linkRoutes,
 ];
