@@ -7,6 +7,7 @@ import type { User } from '../seed';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
 import { completeSessionModules, findSessionModule } from './courses';
+import { linkedStudentOf } from './link';
 import type { RouteModule } from './types';
 
 /**
@@ -20,11 +21,10 @@ import type { RouteModule } from './types';
  *   "completed" with a Markdown summary; ending an evaluated chat answers its evaluation again;
  * - a start opens a new chat and closes the last one, whose id then answers "chat_not_active".
  * A completed answer or chat with a session-module id completes that module for the student.
- * A parent works for the linked student: the lookups need no student id, the other calls may name the student.
- * "/__control/exercises" {"aiDelayMs"?, "limitReachedAt"?: number | null, "link"?: {"parentId", "studentId"}}
- * sets how long the AI takes once a request's body has been read (submission, message, end), after how many student
- * messages a reply reports the limit, and a parent's linked student; it answers with the settings and every stored
- * answer and chat. While the AI works a stored answer stays "pending", so a dropped answer (the `dropAnswer`
+ * A parent works for the linked student (the link routes' links): the lookups need no student id, the other calls
+ * may name the student. "/__control/exercises" {"aiDelayMs"?, "limitReachedAt"?: number | null} sets how long the
+ * AI takes once a request's body has been read (submission, message, end) and after how many student messages a
+ * reply reports the limit; it answers with the settings and every stored answer and chat. While the AI works a stored answer stays "pending", so a dropped answer (the `dropAnswer`
  * fault) stays "pending" until the delay has passed.
  */
 
@@ -74,8 +74,6 @@ interface ExercisesSlice {
   readonly exercises: readonly SeedExercise[];
   readonly answers: StoredAnswer[];
   readonly chats: Chat[];
-  /** parent id → linked student id, set by the control (the link routes own the real links). */
-  readonly links: Map<string, string>;
   nextId: number;
   aiDelayMs: number;
   limitReachedAt?: number;
@@ -86,7 +84,6 @@ const slice = (state: ServerState) =>
     exercises: seedExercises(),
     answers: [],
     chats: [],
-    links: new Map(),
     nextId: 1,
     aiDelayMs: 0,
   }));
@@ -162,8 +159,6 @@ function evaluateChat(studentMessages: number): Evaluation {
 const studentMessageCount = (chat: Chat) => chat.messages.filter((m) => m.role === 'user').length;
 
 export const exercisesRoutes: RouteModule = (router, state) => {
-  const linkedStudent = (parent: User) => slice(state).links.get(parent.id);
-
   /**
    * Whose work a call is about: a student's own (a student id naming someone else is refused), or for a parent the
    * linked student (a student id, when sent, must be that one). Undefined once the refusal is sent.
@@ -176,7 +171,7 @@ export const exercisesRoutes: RouteModule = (router, state) => {
       }
       return user.id;
     }
-    const linked = linkedStudent(user);
+    const linked = linkedStudentOf(state, user.id);
     if (linked === undefined) {
       sendError(res, 403, 'no_parent_student_link', 'اتصال والد–دانش‌آموز برقرار نیست.');
       return undefined;
@@ -354,8 +349,6 @@ export const exercisesRoutes: RouteModule = (router, state) => {
     if (typeof body.aiDelayMs === 'number') s.aiDelayMs = body.aiDelayMs;
     if (typeof body.limitReachedAt === 'number') s.limitReachedAt = body.limitReachedAt;
     if (body.limitReachedAt === null) s.limitReachedAt = undefined;
-    const link = body.link as { parentId?: unknown; studentId?: unknown } | undefined;
-    if (typeof link?.parentId === 'string' && typeof link.studentId === 'string') s.links.set(link.parentId, link.studentId);
     return {
       aiDelayMs: s.aiDelayMs,
       limitReachedAt: s.limitReachedAt ?? null,

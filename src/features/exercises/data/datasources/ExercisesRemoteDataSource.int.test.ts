@@ -145,29 +145,25 @@ describe('ExercisesRemoteDataSource against local-api', () => {
   });
 
   describe('a parent performing the module', () => {
-    const PARENT = 'seed-parent-token';
+    const PARENT = 'seed-linked-parent-token';
 
     it('works for the linked student: the lookup without a student id finds the student\'s answer', async () => {
-      control({ link: { parentId: 'u-parent-1', studentId: 'u-student-1' } });
       const parent = source(PARENT);
-      expect((await parent.getExercise(PARENT_EXERCISE, 'u-student-1')).title).toBe('تمرین با والدین');
-      const answer = await parent.submitDescriptive(PARENT_EXERCISE, LONG_ANSWER, undefined, 'u-student-1');
+      expect((await parent.getExercise(PARENT_EXERCISE, 'u-student-2')).title).toBe('تمرین با والدین');
+      const answer = await parent.submitDescriptive(PARENT_EXERCISE, LONG_ANSWER, undefined, 'u-student-2');
       expect(await parent.getSubmission(PARENT_EXERCISE)).toMatchObject({ id: answer.id, status: 'completed' });
       expect(sent).toContain(`GET /exercises/${PARENT_EXERCISE}/submission`);
-      expect(await source().getSubmission(PARENT_EXERCISE)).toMatchObject({ id: answer.id });
+      expect(await source('seed-linked-student-token').getSubmission(PARENT_EXERCISE)).toMatchObject({ id: answer.id });
+      expect(await source().getSubmission(PARENT_EXERCISE)).toBeUndefined();
 
-      const chat = await parent.startChat(OPEN_CHAT, 'u-student-1');
-      await parent.sendChatMessage('سلام', 'u-student-1', chat.id);
-      expect(await parent.endChat(chat.id, undefined, 'u-student-1')).toMatchObject({ trustRetryRequired: true });
+      const chat = await parent.startChat(OPEN_CHAT, 'u-student-2');
+      await parent.sendChatMessage('سلام', 'u-student-2', chat.id);
+      expect(await parent.endChat(chat.id, undefined, 'u-student-2')).toMatchObject({ trustRetryRequired: true });
     });
 
     it.each<[string, () => Promise<unknown>, string]>([
-      ['without a link', () => source(PARENT).getSubmission(PARENT_EXERCISE), 'no_parent_student_link'],
-      [
-        'for another student',
-        () => (control({ link: { parentId: 'u-parent-1', studentId: 'u-student-1' } }), source(PARENT).getExercise(PARENT_EXERCISE, 'u-student-9')),
-        'not_linked_to_student',
-      ],
+      ['without a link', () => source('seed-parent-token').getSubmission(PARENT_EXERCISE), 'no_parent_student_link'],
+      ['for another student', () => source(PARENT).getExercise(PARENT_EXERCISE, 'u-student-1'), 'not_linked_to_student'],
       ['a student naming another student', () => source().startChat(OPEN_CHAT, 'u-student-9'), 'cannot_view_other_student'],
     ])('is refused %s', async (_case, call, code) => {
       const error = await rejection(call());
