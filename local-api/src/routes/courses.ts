@@ -1,10 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
 import { requireUser } from '../auth';
-import { DAY_MS, type SeedCourse, type SeedModule, type SeedSession, seedCourses } from '../coursesSeed';
+import { DAY_MS, type SeedCourse, type SeedModule, type SeedSession, seedCourses, seedEnrollments } from '../coursesSeed';
 import { PRIVATE_REVALIDATE, type Request, sendCacheable, sendError, sendJson } from '../http';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
+import { linkedStudentOf } from './link';
 import type { RouteModule } from './types';
 
 /**
@@ -33,13 +34,16 @@ interface CoursesSlice {
 }
 
 const slice = (state: ServerState) =>
-  state.slice<CoursesSlice>('courses', () => ({
-    offsetMs: 0,
-    courses: seedCourses(Date.now()),
-    enrollments: new Map(),
-    completions: new Map(),
-    moduleCompletions: new Map(),
-  }));
+  state.slice<CoursesSlice>('courses', () => {
+    const base = Date.now();
+    return {
+      offsetMs: 0,
+      courses: seedCourses(base),
+      enrollments: seedEnrollments(base),
+      completions: new Map(),
+      moduleCompletions: new Map(),
+    };
+  });
 
 const serverNow = (s: CoursesSlice) => Date.now() + s.offsetMs;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -200,6 +204,43 @@ function firstPage<T>(req: Request, items: readonly T[]): T[] {
   return items.slice(skip, skip + limit);
 }
 
+/**
+ * Completes the user's first open slot (unlocked, not completed) of this module type, content and performer in
+ * the courses the user is enrolled in, and its session once all of its modules are; false when there is none. For
+ * the module endpoints that finish a module themselves (a submitted test).
+ */
+export function completeOpenSlot(
+  state: ServerState,
+  userId: string,
+  moduleType: SeedModule['type'],
+  contentId: string,
+  performer: 'student' | 'parent',
+): boolean {
+  const s = slice(state);
+  const now = serverNow(s);
+  const done = completionsOf(s, userId);
+  const modulesDone = moduleCompletionsOf(s, userId);
+  for (const enrollment of enrollmentsOf(s, userId)) {
+    const course = s.courses.find((c) => c.id === enrollment.courseId);
+    if (!course) continue;
+    for (const [index, session] of course.sessions.entries()) {
+      const slot = sessionProgress(course, index, now, done, modulesDone).modules.find(
+        (m) =>
+          m.module_type === moduleType &&
+          m.module_id === contentId &&
+          m.performer_role === performer &&
+          m.is_unlocked &&
+          !m.is_completed,
+      );
+      if (!slot) continue;
+      modulesDone.add(slot.session_module_id);
+      if (session.modules.every((m) => modulesDone.has(m.id)) && !done.has(session.id)) done.set(session.id, iso(now));
+      return true;
+    }
+  }
+  return false;
+}
+
 export const coursesRoutes: RouteModule = (router, state) => {
   const findCourse = (id: string, res: ServerResponse): SeedCourse | undefined => {
     const course = slice(state).courses.find((c) => c.id === id);
@@ -226,12 +267,19 @@ export const coursesRoutes: RouteModule = (router, state) => {
   router.add('GET', '/courses/sessions/:id', (req, res) => {
     const user = requireUser(state, req, res);
     if (!user) return;
+    // A linked parent sees the student's session: the modules the parent performs are slots of the student's.
+    const subject = (user.role === 'parent' ? linkedStudentOf(state, user.id) : undefined) ?? user.id;
     const s = slice(state);
     for (const course of s.courses) {
       const index = course.sessions.findIndex((session) => session.id === req.params.id);
       if (index < 0) continue;
-      if (!isEnrolled(user.id, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
-      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id), moduleCompletionsOf(s, user.id)), PRIVATE_REVALIDATE);
+      if (!isEnrolled(subject, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
+      return sendCacheable(
+        req,
+        res,
+        sessionProgress(course, index, serverNow(s), completionsOf(s, subject), moduleCompletionsOf(s, subject)),
+        PRIVATE_REVALIDATE,
+      );
     }
     sendError(res, 404, 'session_not_found', 'جلسه پیدا نشد');
   });

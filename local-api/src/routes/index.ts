@@ -8,6 +8,7 @@ import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
+import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
@@ -19,6 +20,7 @@ export const routeModules: readonly RouteModule[] = [
   coursesRoutes,
   exercisesRoutes,
   moduleFeedbackRoutes,
+  testsRoutes,
   profileRoutes,
   announcementRoutes,
   linkRoutes,

@@ -29,6 +29,7 @@ import { exercisesRegistrations } from '@/features/exercises/exercisesRegistrati
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
+import { testsRegistrations } from '@/features/tests/testsRegistrations';
 import { exposeTestProbes } from '@/testSupport/testProbes';
 
 import { getIt, type Token } from './getIt';
@@ -126,6 +127,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
   signInRegistrations,
   profileRegistrations,
+  testsRegistrations,
   splashRegistrations,
   settingsRegistrations,
   linkRegistrations,

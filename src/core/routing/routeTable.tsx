@@ -28,6 +28,7 @@ import { SessionOverviewPage } from '@/features/session/presentation/overview/Se
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
+import { testRoutes } from '@/features/tests/testRoutes';
 
 import { AppRoutes, RouteNames } from './AppRoutes';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
@@ -105,6 +106,7 @@ export const routeTable: readonly RouteEntry[] = [
   ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
+  ...testRoutes,
   { name: RouteNames.aboutUs, path: AppRoutes.aboutUs, build: () => <AboutUsPage /> },
   { name: RouteNames.faq, path: AppRoutes.faq, build: () => <FaqPage /> },
   {
