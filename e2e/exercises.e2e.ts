@@ -226,8 +226,8 @@ describe('exercises in the browser', () => {
     await axe(page, 'the chat start view (light)');
     await page.getByTestId('chat-start').click();
     await page.getByText('0 از 3').waitFor();
-    // The pages under it stay focusable on the web (a matter of the stack), so only the chat's own stops count.
-    const stops = (await tabWalk(page, 40)).filter((stop) => stop.testId?.startsWith('chat-'));
+    // The covered pages are inert, so the walk stays on the chat: the back arrow, its app bar, the field, "ارسال".
+    const stops = await tabWalk(page, 6);
     const reached = stops.map((stop) => stop.testId);
     for (const id of ['chat-menu', 'chat-end', 'chat-input']) assert.ok(reached.includes(id), `the keyboard reaches ${id}: ${reached.join(', ')}`);
     assert.ok(stops.every((stop) => stop.ringVisible && stop.name !== ''), 'every stop shows its focus ring and has a name');
