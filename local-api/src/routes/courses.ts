@@ -92,6 +92,25 @@ function moduleCompletionsOf(s: CoursesSlice, userId: string): Set<string> {
   return done;
 }
 
+/**
+ * Completes modules for a user (a session whose modules are all completed is completed with them, which opens the
+ * sessions gated by it); unknown ids are passed over. Gives every module the user has completed.
+ */
+export function completeSessionModules(state: ServerState, userId: string, sessionModuleIds: readonly string[]): string[] {
+  const s = slice(state);
+  const modulesDone = moduleCompletionsOf(s, userId);
+  const sessionsDone = completionsOf(s, userId);
+  for (const id of sessionModuleIds) {
+    const found = findSessionModule(state, id);
+    if (!found) continue;
+    modulesDone.add(id);
+    if (found.session.modules.every((m) => modulesDone.has(m.id)) && !sessionsDone.has(found.session.id)) {
+      sessionsDone.set(found.session.id, iso(serverNow(s)));
+    }
+  }
+  return [...modulesDone];
+}
+
 /** The session and course of a session-module id, if it exists. */
 export function findSessionModule(state: ServerState, sessionModuleId: string) {
   for (const course of slice(state).courses) {
@@ -374,19 +393,8 @@ export const coursesRoutes: RouteModule = (router, state) => {
   });
 
   controlHooks.set('/__control/session-module-complete', (hookState, body) => {
-    const s = slice(hookState);
     const userId = typeof body.userId === 'string' ? body.userId : 'u-student-1';
     const ids = Array.isArray(body.sessionModuleIds) ? body.sessionModuleIds.filter((id): id is string => typeof id === 'string') : [];
-    const modulesDone = moduleCompletionsOf(s, userId);
-    const sessionsDone = completionsOf(s, userId);
-    for (const id of ids) {
-      const found = findSessionModule(hookState, id);
-      if (!found) continue;
-      modulesDone.add(id);
-      if (found.session.modules.every((m) => modulesDone.has(m.id)) && !sessionsDone.has(found.session.id)) {
-        sessionsDone.set(found.session.id, iso(serverNow(s)));
-      }
-    }
-    return { ok: true, completed: [...modulesDone] };
+    return { ok: true, completed: completeSessionModules(hookState, userId, ids) };
   });
 };

@@ -2,6 +2,7 @@ import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
+import { exercisesRoutes } from './exercises';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
@@ -18,6 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   registrationRoutes,
   mediaRoutes,
   coursesRoutes,
+  exercisesRoutes,
   moduleFeedbackRoutes,
   testsRoutes,
   profileRoutes,

@@ -55,6 +55,11 @@ const pendingOf = (slice: LinkSlice, userId: string) =>
 
 const userById = (state: ServerState, id: string) => state.users.find((u) => u.id === id);
 
+/** The student a parent is linked to, if any: for the endpoints where a parent acts for the student. */
+export function linkedStudentOf(state: ServerState, parentId: string): string | undefined {
+  return links(state).links.find((l) => l.parentId === parentId)?.studentId;
+}
+
 /** The request id from the path: the decimal digits the status answer gave. */
 const requestIdOf = (raw: string | undefined) => (raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : undefined);
 
@@ -62,11 +67,6 @@ const requestIdOf = (raw: string | undefined) => (raw !== undefined && /^\d+$/.t
  * Parent–student linking: one link per account, one pending request per account. A parent's send and confirm need
  * the parent consent recorded here; the consent error answers 403 with its code (no access-denied message).
  */
-/** The student a parent is linked to, if any: for the endpoints where a parent acts for the student. */
-export function linkedStudentOf(state: ServerState, parentId: string): string | undefined {
-  return links(state).links.find((l) => l.parentId === parentId)?.studentId;
-}
-
 export const linkRoutes: RouteModule = (router, state) => {
   const consentMissing = (user: User) => user.role === 'parent' && !links(state).consents.has(user.id);
 

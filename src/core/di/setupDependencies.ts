@@ -26,6 +26,7 @@ import { linkRegistrations } from '@/features/link/linkRegistrations';
 import { parentRegistrations } from '@/features/parent/parentRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
+import { exercisesRegistrations } from '@/features/exercises/exercisesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
@@ -133,6 +134,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   linkRegistrations,
   announcementsRegistrations,
   coursesRegistrations,
+  exercisesRegistrations,
   moduleFeedbackRegistrations,
   parentRegistrations,
 ];

@@ -13,6 +13,7 @@ import { RegistrationFlowPage } from '@/features/auth/presentation/pages/registr
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
 import { courseRoutes } from '@/features/courses/courseRoutes';
+import { exerciseRoute } from '@/features/exercises/exerciseRoute';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { parentRoutes } from '@/features/parent/parentRoutes';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
@@ -132,4 +133,5 @@ export const routeTable: readonly RouteEntry[] = [
     restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
+  exerciseRoute,
 ];
