@@ -206,7 +206,10 @@ export function seedCourses(base: number): SeedCourse[] {
           id: 's-permanent-2',
           title: 'گفت‌وگو درباره پول',
           gate: { kind: 'previous' },
-          modules: modules('s-permanent-2', [['exercise', 'گفت‌وگوی خانوادگی']]),
+          modules: modules('s-permanent-2', [
+            ['exercise', 'نامه‌ای به خودم درباره پول'],
+            ['exercise', 'گفت‌وگوی خانوادگی'],
+          ]),
         },
       ],
     },

@@ -3,9 +3,11 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { lessonsRoutes } from './lessons';
+import { exercisesRoutes } from './exercises';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
+import { parentRoutes } from './parent';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { testsRoutes } from './tests';
@@ -18,10 +20,12 @@ export const routeModules: readonly RouteModule[] = [
   registrationRoutes,
   mediaRoutes,
   coursesRoutes,
+  exercisesRoutes,
   moduleFeedbackRoutes,
   testsRoutes,
   profileRoutes,
   announcementRoutes,
   linkRoutes,
   lessonsRoutes,
+  parentRoutes,
 ];

@@ -31,13 +31,19 @@ interface LinkSlice {
 
 const PHONE = /^09\d{9}$/;
 
-/** The second seed pair is linked, and its parent has accepted the consent; the first pair is not linked. */
+/**
+ * The second seed pair is linked, and its parent has accepted the consent; the first pair is not linked. For the
+ * parent area the third pair is linked too.
+ */
 function links(state: ServerState): LinkSlice {
   return state.slice<LinkSlice>('link', () => ({
     nextRequestId: 101,
     requests: [],
-    links: [{ parentId: 'u-parent-2', studentId: 'u-student-2', createdAt: '2025-01-15T08:30:00Z' }],
-    consents: new Set(['u-parent-2']),
+    links: [
+      { parentId: 'u-parent-2', studentId: 'u-student-2', createdAt: '2025-01-15T08:30:00Z' },
+      { parentId: 'u-parent-3', studentId: 'u-student-3', createdAt: '2025-01-20T10:00:00Z' },
+    ],
+    consents: new Set(['u-parent-2', 'u-parent-3']),
   }));
 }
 
@@ -49,6 +55,11 @@ const pendingOf = (slice: LinkSlice, userId: string) =>
 
 const userById = (state: ServerState, id: string) => state.users.find((u) => u.id === id);
 
+/** The student a parent is linked to, if any: for the endpoints where a parent acts for the student. */
+export function linkedStudentOf(state: ServerState, parentId: string): string | undefined {
+  return links(state).links.find((l) => l.parentId === parentId)?.studentId;
+}
+
 /** The request id from the path: the decimal digits the status answer gave. */
 const requestIdOf = (raw: string | undefined) => (raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : undefined);
 
@@ -56,11 +67,6 @@ const requestIdOf = (raw: string | undefined) => (raw !== undefined && /^\d+$/.t
  * Parent–student linking: one link per account, one pending request per account. A parent's send and confirm need
  * the parent consent recorded here; the consent error answers 403 with its code (no access-denied message).
  */
-/** The student a parent is linked to, if any: for the endpoints where a parent acts for the student. */
-export function linkedStudentOf(state: ServerState, parentId: string): string | undefined {
-  return links(state).links.find((l) => l.parentId === parentId)?.studentId;
-}
-
 export const linkRoutes: RouteModule = (router, state) => {
   const consentMissing = (user: User) => user.role === 'parent' && !links(state).consents.has(user.id);
 

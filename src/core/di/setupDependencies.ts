@@ -23,9 +23,11 @@ import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { linkRegistrations } from '@/features/link/linkRegistrations';
+import { parentRegistrations } from '@/features/parent/parentRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { lessonsRegistrations } from '@/features/lessons/lessonsRegistrations';
+import { exercisesRegistrations } from '@/features/exercises/exercisesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
@@ -134,7 +136,9 @@ const registrationSteps: readonly RegistrationStep[] = [
   announcementsRegistrations,
   coursesRegistrations,
   lessonsRegistrations,
+  exercisesRegistrations,
   moduleFeedbackRegistrations,
+  parentRegistrations,
 ];
 
 /** Fills the registry; completes when every entry exists and the awaited loads are done. Called once, by `main`. */

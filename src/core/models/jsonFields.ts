@@ -52,3 +52,11 @@ export function optionalObjectList<T>(json: JsonObject, key: string, read: (elem
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
   return value.map((element, index) => read(asJsonObject(element, `"${key}"[${index}]`)));
 }
+
+/** A whole JSON number; a fraction is of the wrong type (where `optionalInteger` would cut it). */
+export function optionalStrictInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}

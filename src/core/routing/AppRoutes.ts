@@ -25,6 +25,11 @@ export const AppRoutes = {
   sessionOverview: '/session-overview',
   sessionModuleIntro: '/session-module-intro',
   sessionLesson: '/session-lessons/:id',
+  sessionExercise: '/session-exercises/:id',
+  parentReport: '/results',
+  parentObservations: '/parent/observations',
+  parentPendingModules: '/parent/pending-modules',
+  createObservation: '/parent/observation',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -58,6 +63,11 @@ export const RouteNames = {
   sessionOverview: 'sessionOverview',
   sessionModuleIntro: 'sessionModuleIntro',
   sessionLesson: 'sessionLesson',
+  sessionExercise: 'sessionExercise',
+  parentReport: 'parentReport',
+  parentObservations: 'parentObservations',
+  parentPendingModules: 'parentPendingModules',
+  createObservation: 'createObservation',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */

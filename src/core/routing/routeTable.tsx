@@ -13,8 +13,10 @@ import { RegistrationFlowPage } from '@/features/auth/presentation/pages/registr
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
 import { courseRoutes } from '@/features/courses/courseRoutes';
+import { exerciseRoute } from '@/features/exercises/exerciseRoute';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { lessonRoutes } from '@/features/lessons/lessonRoutes';
+import { parentRoutes } from '@/features/parent/parentRoutes';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { LegalDocument } from '@/features/legal/domain/LegalDocument';
 import { LegalDocumentPage } from '@/features/legal/presentation/LegalDocumentPage';
@@ -104,6 +106,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.linkStatus, path: AppRoutes.linkStatus, shell: true, build: () => <LinkStatusPage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
   ...courseRoutes,
+  ...parentRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
   ...testRoutes,
@@ -132,4 +135,5 @@ export const routeTable: readonly RouteEntry[] = [
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
   ...lessonRoutes,
+  exerciseRoute,
 ];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,9 +12,10 @@ const BAR_HEIGHT = 56;
 
 /**
  * The app bar of a page: the app-bar look (background, foreground, title style, not centred), a back button at
- * the start when the page can go back, and the title as the page's heading. It starts below the status bar.
+ * the start when the page can go back, the title as the page's heading, and the page's own actions at the end. It
+ * starts below the status bar.
  */
-export function AppAppBar({ title, onBack, testID }: { title?: string; onBack?: () => void; testID?: string }) {
+export function AppAppBar({ title, onBack, actions, testID }: { title?: string; onBack?: () => void; actions?: ReactNode; testID?: string }) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const look = theme.components.appBar;
@@ -41,7 +43,10 @@ export function AppAppBar({ title, onBack, testID }: { title?: string; onBack?: 
           <AppText style={[look.title, { color: look.title.color ?? look.foreground }, styles.title]} heading={1} numberOfLines={1}>
             {title}
           </AppText>
-        ) : null}
+        ) : (
+          <View style={styles.flex} />
+        )}
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
   );
@@ -52,4 +57,6 @@ const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginStart: 12, textAlign: 'auto' },
+  flex: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 4 },
 });

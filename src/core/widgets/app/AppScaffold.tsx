@@ -16,6 +16,7 @@ export function AppScaffold({
   title,
   appBar = true,
   onBack,
+  appBarActions,
   children,
   bottomInset = true,
   style,
@@ -26,6 +27,8 @@ export function AppScaffold({
   /** False for a page without an app bar (the splash gate, the fallback pages). */
   appBar?: boolean;
   onBack?: () => void;
+  /** The page's own controls at the end of the app bar. */
+  appBarActions?: ReactNode;
   children: ReactNode;
   bottomInset?: boolean;
   /** Layout of the content area (padding, alignment). */
@@ -57,7 +60,7 @@ export function AppScaffold({
       ]}
       testID={testID}
     >
-      {appBar ? <AppAppBar title={title} onBack={onBack} /> : null}
+      {appBar ? <AppAppBar title={title} onBack={onBack} actions={appBarActions} /> : null}
       <View style={[styles.content, style]}>{children}</View>
     </View>
   );

@@ -7,6 +7,7 @@ import { valueEquals } from '@/core/equality/Equatable';
 import { useScale } from '@/core/extensions/scaling';
 import { useL10n } from '@/core/extensions/useL10n';
 import { AppFailureL10n } from '@/core/localization/AppFailureL10n';
+import { AppRoutes } from '@/core/routing/AppRoutes';
 import { AppLoading } from '@/core/widgets/AppLoading';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
 import { AppButton } from '@/core/widgets/app/AppButton';
@@ -79,7 +80,9 @@ export function LessonPage({ lessonId, args }: { lessonId: string; args?: Sessio
     (next) => {
       if (next.status instanceof LessonCompleted) {
         if (args) void TrustFlowGate.maybeShowFeedbackThenContinue(ctx, args);
-        else ctx.navigator.pop();
+        // A page the web build restored alone from its address has nothing to close to: it makes way for the home.
+        else if (ctx.navigator.canPop()) ctx.navigator.pop();
+        else ctx.navigator.go(AppRoutes.studentHome);
       } else if (next.status instanceof LessonError && next.lesson) {
         AppSnackBar.showFailure(ctx, next.status.failure);
       }

@@ -1,7 +1,7 @@
 import { getIt } from '@/core/di/getIt';
 import { ApiErrorCode } from '@/core/error/ApiErrorCode';
 import { ApiFailure } from '@/core/error/failures';
-import { RouteNames } from '@/core/routing/AppRoutes';
+import { AppRoutes, RouteNames } from '@/core/routing/AppRoutes';
 import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
 import type { ViewContext } from '@/core/widgets/context/ViewContext';
@@ -24,6 +24,16 @@ const MODULE_PAGES: Readonly<Record<string, { prefix: string; id: (args: Session
   survey: { prefix: '/session-surveys', id: (args) => args.moduleId },
   analysis: { prefix: '/session-analysis', id: (args) => args.sessionModuleId },
 };
+
+/**
+ * Closes a finished module page with true. A page the web build restored alone from the address (a reload) has
+ * nothing under it and no caller waiting: it makes way for the home it was opened from.
+ */
+export function closeModulePage(ctx: ViewContext, home: string): void {
+  if (!ctx.mounted) return;
+  if (ctx.navigator.canPop()) ctx.navigator.pop(true);
+  else ctx.navigator.go(home);
+}
 
 interface FlowServices {
   readonly introStorage: ModuleIntroStorage;
@@ -112,7 +122,7 @@ export const SessionModuleFlow = {
   async onModuleCompleted(ctx: ViewContext, args: SessionModuleRouteArgs): Promise<void> {
     if (args.studentId !== undefined) return ParentModuleFlow.onParentModuleCompleted(ctx);
     await getIt.get(CoursesTabCubit).load({ preferredCourseId: args.courseId });
-    if (ctx.mounted && ctx.navigator.canPop()) ctx.navigator.pop(true);
+    closeModulePage(ctx, AppRoutes.studentHome);
   },
 
   /** Tests build a fresh registry; the services taken from the last one are forgotten with it. */
