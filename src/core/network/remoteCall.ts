@@ -9,6 +9,11 @@ export interface RemoteCallRules {
   readonly accept?: readonly number[];
   /** Whether the error body's code is kept on the exception (most calls keep it). */
   readonly keepCode?: boolean;
+  /**
+   * Further client errors that count as network trouble (`NetworkException`) besides time-outs of the connection
+   * and of the answer and broken connections; a call whose caller retries on network trouble widens the rule.
+   */
+  readonly alsoNetwork?: (error: ClientError) => boolean;
 }
 
 /**
@@ -25,6 +30,7 @@ export async function remoteCall<T>(
   try {
     response = await send();
   } catch (error) {
+    if (error instanceof ClientError && rules.alsoNetwork?.(error)) throw new NetworkException();
     throw toDataSourceException(error, rules.keepCode ?? true);
   }
   const accepted = rules.accept ?? [200];
