@@ -71,7 +71,7 @@ describe('sign-in, splash gate and home frames', () => {
     await page.getByTestId('parent-home-page').waitFor();
     await harness.screenshot(page, 'home-parent');
     await page.getByTestId('home-tab-1').click();
-    await page.getByTestId('home-tab-body-1').getByText('پروفایل').waitFor();
+    await page.getByTestId('home-tab-body-1').getByRole('heading', { name: 'پروفایل' }).waitFor();
     assert.equal(await page.getByTestId('home-tab-body-0').count(), 1);
     assert.equal(path(page), '/parent-home');
   });

@@ -58,6 +58,22 @@ function lcg(seed: number): () => number {
   };
 }
 
+/** Avatars on offer ("avatars/a-2.png" …) and one no longer offered: a face-like disc on a coloured field. */
+function avatarFiles(): [string, Buffer][] {
+  const palette: [string, [number, number, number], [number, number, number]][] = [
+    ['avatars/a-2.png', [232, 93, 117], [255, 224, 189]],
+    ['avatars/a-3.png', [46, 160, 120], [241, 194, 125]],
+    ['avatars/a-4.png', [124, 92, 214], [198, 134, 66]],
+    ['avatars/a-5.png', [24, 119, 242], [224, 172, 105]],
+    ['avatars/a-6.png', [240, 150, 40], [255, 219, 172]],
+    ['avatars/retired.png', [120, 120, 120], [200, 200, 200]],
+  ];
+  return palette.map(([name, field, face]) => [
+    name,
+    makePng(64, 64, (x, y) => ((x - 32) ** 2 + (y - 36) ** 2 < 22 ** 2 ? face : field)),
+  ]);
+}
+
 let files: Map<string, Buffer> | undefined;
 
 /**
@@ -72,6 +88,7 @@ export function protectedMediaFiles(): ReadonlyMap<string, Buffer> {
     ['courses/cover-2.png', makePng(96, 54, (x, y) => [200 - x, 60 + y, 90])],
     ['teachers/t-1.png', makePng(48, 48, (x, y) => [120, 80 + x, 40 + y])],
     ['avatars/a-1.png', makePng(64, 64, (x, y) => ((x >> 3) + (y >> 3)) % 2 ? [250, 190, 60] : [60, 120, 200])],
+    ...avatarFiles(),
     ['large/noise.png', makePng(600, 600, () => [noise(), noise(), noise()])],
   ]);
   return files;

@@ -1,9 +1,19 @@
+import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
+import { profileRoutes } from './profile';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
-export const routeModules: readonly RouteModule[] = [coreRoutes, authRoutes, mediaRoutes, coursesRoutes, moduleFeedbackRoutes];
+export const routeModules: readonly RouteModule[] = [
+  coreRoutes,
+  authRoutes,
+  mediaRoutes,
+  coursesRoutes,
+  moduleFeedbackRoutes,
+  profileRoutes,
+  announcementRoutes,
+];

@@ -20,7 +20,9 @@ import { ParentConsentStorage } from '@/core/storage/ParentConsentStorage';
 import { PreferencesStore } from '@/core/storage/PreferencesStore';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
+import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
+import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
@@ -121,8 +123,10 @@ const registrationSteps: readonly RegistrationStep[] = [
   //    sign-in, profile, tests, splash gate (eager; AppUpdateChecker from DioClient.client), settings, linking,
   //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
   signInRegistrations,
+  profileRegistrations,
   splashRegistrations,
   settingsRegistrations,
+  announcementsRegistrations,
   coursesRegistrations,
   moduleFeedbackRegistrations,
 ];

@@ -8,6 +8,11 @@ export function parseApiError(data: unknown): { code?: string; message?: string 
   };
 }
 
+/** The body's top-level "message" text, which some older answers carry instead of "error". */
+export function parseTopLevelMessage(data: unknown): string | undefined {
+  return isMap(data) && typeof data.message === 'string' ? data.message : undefined;
+}
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

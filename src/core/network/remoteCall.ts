@@ -2,13 +2,15 @@ import { NetworkException, ServerException } from '@/core/error/exceptions';
 
 import type { ApiResponse } from './ClientError';
 import { ClientError } from './ClientError';
-import { parseApiError } from './parseApiError';
+import { parseApiError, parseTopLevelMessage } from './parseApiError';
 
 export interface RemoteCallRules {
   /** The statuses the call accepts; 200 unless given. */
   readonly accept?: readonly number[];
   /** Whether the error body's code is kept on the exception (most calls keep it). */
   readonly keepCode?: boolean;
+  /** Whether a top-level "message" of the error body stands in when "error" carries none. */
+  readonly topLevelMessage?: boolean;
   /**
    * Further client errors that count as network trouble (`NetworkException`) besides time-outs of the connection
    * and of the answer and broken connections; a call whose caller retries on network trouble widens the rule.
@@ -31,14 +33,17 @@ export async function remoteCall<T>(
     response = await send();
   } catch (error) {
     if (error instanceof ClientError && rules.alsoNetwork?.(error)) throw new NetworkException();
-    throw toDataSourceException(error, rules.keepCode ?? true);
+    throw toDataSourceException(error, rules);
   }
   const accepted = rules.accept ?? [200];
   if (!accepted.includes(response.status)) throw new ServerException({ statusCode: response.status });
   return parse(response.data, response);
 }
 
-export function toDataSourceException(error: unknown, keepCode = true): unknown {
+export function toDataSourceException(
+  error: unknown,
+  { keepCode = true, topLevelMessage = false }: Pick<RemoteCallRules, 'keepCode' | 'topLevelMessage'> = {},
+): unknown {
   if (!(error instanceof ClientError)) return error;
   switch (error.kind) {
     case 'connectionTimeout':
@@ -46,8 +51,13 @@ export function toDataSourceException(error: unknown, keepCode = true): unknown 
     case 'connectionError':
       return new NetworkException();
     default: {
-      const { code, message } = parseApiError(error.response?.data);
-      return new ServerException({ statusCode: error.response?.status, message, code: keepCode ? code : undefined });
+      const data = error.response?.data;
+      const { code, message } = parseApiError(data);
+      return new ServerException({
+        statusCode: error.response?.status,
+        message: message ?? (topLevelMessage ? parseTopLevelMessage(data) : undefined),
+        code: keepCode ? code : undefined,
+      });
     }
   }
 }

@@ -15,6 +15,14 @@ export interface ShellHolder {
   readonly shared?: () => AnyCubit;
 }
 
+/** A holder the shell creates and closes, its type checked against its maker. */
+export const ownedShellHolder = <C extends Pick<AnyCubit, 'close' | 'isClosed'>>(type: Token<C>, create: () => C): ShellHolder =>
+  ({ type, create }) as unknown as ShellHolder;
+
+/** The registry's shared holder, handed to the shell's pages and never closed by it. */
+export const sharedShellHolder = <C extends Pick<AnyCubit, 'close' | 'isClosed'>>(type: Token<C>, shared: () => C): ShellHolder =>
+  ({ type, shared }) as unknown as ShellHolder;
+
 /**
  * The state holders of the signed-in shell. The pages of the shell live side by side in the one stack, so the
  * shell counts its pages: the holders it owns exist while at least one of them is in the stack.

@@ -1,14 +1,22 @@
 import { BlocProvider } from '@/core/bloc/BlocProvider';
 import { getIt } from '@/core/di/getIt';
+import { AppScaffold } from '@/core/widgets/app/AppScaffold';
 
+import { AboutUsPage } from '@/features/about_us/presentation/AboutUsPage';
+import { AnnouncementsRoute } from '@/features/announcements/presentation/pages/AnnouncementsRoute';
 import { VerifyOtpArg } from '@/features/auth/domain/entities/VerifyOtpArg';
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
+import { FaqPage } from '@/features/faq/presentation/FaqPage';
 import { courseRoutes } from '@/features/courses/courseRoutes';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
+import { LegalDocument } from '@/features/legal/domain/LegalDocument';
+import { LegalDocumentPage } from '@/features/legal/presentation/LegalDocumentPage';
+import { EditProfilePage } from '@/features/profile/presentation/pages/EditProfilePage';
+import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
 import { SessionOverviewArgs } from '@/features/session/domain/SessionOverviewArgs';
 import { ModuleIntroPage } from '@/features/session/presentation/intro/ModuleIntroPage';
@@ -64,10 +72,32 @@ export const routeTable: readonly RouteEntry[] = [
   },
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
+  // The tab's page alone, in its own page frame.
+  {
+    name: RouteNames.profile,
+    path: AppRoutes.profile,
+    shell: true,
+    build: () => (
+      <AppScaffold appBar={false}>
+        <ProfilePage />
+      </AppScaffold>
+    ),
+  },
+  { name: RouteNames.editProfile, path: AppRoutes.editProfile, shell: true, build: () => <EditProfilePage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
   ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
+  { name: RouteNames.aboutUs, path: AppRoutes.aboutUs, build: () => <AboutUsPage /> },
+  { name: RouteNames.faq, path: AppRoutes.faq, build: () => <FaqPage /> },
+  {
+    name: RouteNames.privacyPolicy,
+    path: AppRoutes.privacyPolicy,
+    build: () => <LegalDocumentPage document={LegalDocument.privacyPolicy} />,
+  },
+  { name: RouteNames.termsOfUse, path: AppRoutes.termsOfUse, build: () => <LegalDocumentPage document={LegalDocument.termsOfUse} /> },
+  // The page hands itself the shared AnnouncementsCubit.
+  { name: RouteNames.announcements, path: AppRoutes.announcements, build: () => <AnnouncementsRoute /> },
   {
     name: RouteNames.sessionOverview,
     path: AppRoutes.sessionOverview,

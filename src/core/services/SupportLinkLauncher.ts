@@ -26,7 +26,8 @@ async function tryLaunch(link: string, _platformDefault = false): Promise<boolea
   }
 }
 
-async function launchOrShowError(context: Context, link: string): Promise<void> {
+/** Opens the link in another application; when nothing opens it and the screen is still shown, says so. */
+export async function launchOrShowError(context: Context, link: string): Promise<void> {
   const opened = await tryLaunch(link);
   if (!opened && context.mounted) AppSnackBar.show(context, l10n.link_open_failed, { isError: true });
 }

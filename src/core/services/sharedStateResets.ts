@@ -1,5 +1,6 @@
 import type { Token } from '@/core/di/getIt';
 
+import { AnnouncementsCubit } from '@/features/announcements/presentation/cubits/AnnouncementsCubit';
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 import { CoursesTabCubit } from '@/features/courses/presentation/cubits/CoursesTabCubit';
@@ -28,6 +29,7 @@ export const resetOf = <T>(token: Token<T>, reset: (holder: T) => void, options:
  */
 export const sharedStateResets: readonly SharedStateReset[] = [
   resetOf(CoursesTabCubit, (cubit) => cubit.reset()),
+  resetOf(AnnouncementsCubit, (cubit) => cubit.reset()),
   resetOf(LoginPhoneCubit, (cubit) => cubit.resetError(), { signIn: true }),
   resetOf(VerifyOtpCubit, (cubit) => cubit.reset(), { signIn: true }),
 ];

@@ -1,4 +1,4 @@
-import { toJalaali } from 'jalaali-js';
+import { toGregorian, toJalaali } from 'jalaali-js';
 
 import { parseUtcInstant } from '@/core/utils/time';
 
@@ -29,4 +29,27 @@ export function formatJalaliDateTimeFromIso(text: string | null | undefined): st
   if (!text) return undefined;
   const instant = parseUtcInstant(text);
   return instant ? formatJalaliDateTime(instant) : text;
+}
+
+/** A day of the Jalali calendar: year, month 1 to 12, day 1 to 31. */
+export interface JalaliDay {
+  readonly jy: number;
+  readonly jm: number;
+  readonly jd: number;
+}
+
+/** The Jalali day the device shows for `date`. */
+export function jalaliDayOf(date: Date): JalaliDay {
+  return toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** Local midnight of a Jalali day: the chosen calendar day, whatever the device's time zone. */
+export function dateOfJalaliDay({ jy, jm, jd }: JalaliDay): Date {
+  const { gy, gm, gd } = toGregorian(jy, jm, jd);
+  return new Date(gy, gm - 1, gd);
+}
+
+/** Orders two Jalali days: negative when `a` comes first. */
+export function compareJalaliDays(a: JalaliDay, b: JalaliDay): number {
+  return a.jy - b.jy || a.jm - b.jm || a.jd - b.jd;
 }

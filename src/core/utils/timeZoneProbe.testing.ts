@@ -3,7 +3,9 @@
  * (Jest's sandbox cannot change the zone of its own process). Started by `runInTimeZone` with TZ set; reads the
  * calls as JSON from its first argument and prints their results as JSON.
  */
+import { formatLocalIsoDate, parseIsoCalendarDate } from '@/core/utils/calendarDate';
 import {
+  dateOfJalaliDay,
   formatJalaliDate,
   formatJalaliDateFromIso,
   formatJalaliDateTime,
@@ -25,6 +27,16 @@ const probes = {
   formatJalaliDateTime: (instant: string | null) => formatJalaliDateTime(new Date(instant ?? NaN)),
   formatJalaliDateFromIso: (text: string | null) => formatJalaliDateFromIso(text) ?? null,
   formatJalaliDateTimeFromIso: (text: string | null) => formatJalaliDateTimeFromIso(text) ?? null,
+  // A birth date read from the server and written back: the same calendar day in every zone.
+  calendarDateRoundTrip: (text: string | null) => {
+    const date = parseIsoCalendarDate(text);
+    return date ? formatLocalIsoDate(date) : null;
+  },
+  // A day picked in the Jalali calendar ("1387/12/25") as the update body writes it.
+  jalaliDayAsIsoDate: (text: string | null) => {
+    const [jy, jm, jd] = (text ?? '').split('/').map(Number);
+    return formatLocalIsoDate(dateOfJalaliDay({ jy, jm, jd }));
+  },
   offsetMinutes: (instant: string | null) => new Date(instant ?? NaN).getTimezoneOffset(),
 };
 

@@ -8,12 +8,15 @@ import { AppLoading } from '@/core/widgets/AppLoading';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { AppText } from './AppText';
 
-export type AppButtonVariant = 'filled' | 'elevated' | 'outlined' | 'text';
+export type AppButtonVariant = 'filled' | 'tonal' | 'elevated' | 'outlined' | 'text';
 
 export interface AppButtonProps {
   readonly label: string;
   readonly onPress?: () => void;
-  /** filled (default), elevated, outlined or text: each drawn from its component theme. */
+  /**
+   * filled (default), elevated, outlined or text: each drawn from its component theme; tonal is the filled
+   * button's shape on the secondary container colours.
+   */
   readonly variant?: AppButtonVariant;
   readonly disabled?: boolean;
   /** The busy dots stand in for the label, and the button does not react. */
@@ -35,8 +38,15 @@ export interface AppButtonProps {
 /** The component look of a variant in the current theme (with the error tone applied). */
 export function buttonLook(theme: AppTheme, variant: AppButtonVariant, tone: AppButtonProps['tone'] = 'default'): ButtonLook {
   const { components, colors } = theme;
+  const filled = components.filledButton;
   const look = {
-    filled: components.filledButton,
+    filled,
+    tonal: {
+      ...filled,
+      background: colors.secondaryContainer,
+      foreground: colors.onSecondaryContainer,
+      label: { ...filled.label, color: colors.onSecondaryContainer },
+    },
     elevated: components.elevatedButton,
     outlined: components.outlinedButton,
     text: components.textButton,

@@ -20,16 +20,29 @@ function rulesFor(selectable: boolean): RenderRules {
 
 const SELECTABLE_RULES = rulesFor(true);
 const PROTECTED_RULES = rulesFor(false);
-const ignoreLink = () => false;
-
 /**
- * The app's one Markdown renderer: GitHub-flavoured (markdown-it, tables included), right to left, link taps
- * ignored. Text is selectable except inside `ProtectedContent`.
+ * The app's one Markdown renderer: GitHub-flavoured (markdown-it, tables included), right to left. A tapped link
+ * goes to `onLinkPress` when given and is ignored otherwise; the renderer never opens one itself. Text is
+ * selectable except inside `ProtectedContent`.
  */
-export function AppMarkdown({ text, styles, selectable = true }: { text: string; styles: MarkdownStyles; selectable?: boolean }) {
+export function AppMarkdown({
+  text,
+  styles,
+  selectable = true,
+  onLinkPress,
+}: {
+  text: string;
+  styles: MarkdownStyles;
+  selectable?: boolean;
+  onLinkPress?: (url: string) => void;
+}) {
   const disabled = useSelectionDisabled();
+  const handleLink = (url: string) => {
+    onLinkPress?.(url);
+    return false;
+  };
   return (
-    <Markdown style={styles} rules={selectable && !disabled ? SELECTABLE_RULES : PROTECTED_RULES} onLinkPress={ignoreLink}>
+    <Markdown style={styles} rules={selectable && !disabled ? SELECTABLE_RULES : PROTECTED_RULES} onLinkPress={handleLink}>
       {text}
     </Markdown>
   );

@@ -2,9 +2,8 @@ import { ServerException } from '@/core/error/exceptions';
 import { isJsonObject } from '@/core/models/jsonFields';
 import { AuthResponse } from '@/core/models/AuthResponse';
 import type { ApiResponse } from '@/core/network/ClientError';
-import { ClientError } from '@/core/network/ClientError';
 import type { DioClient } from '@/core/network/DioClient';
-import { remoteCall, toDataSourceException } from '@/core/network/remoteCall';
+import { remoteCall } from '@/core/network/remoteCall';
 
 import type { RegistrationData } from '@/features/auth/domain/entities/RegistrationData';
 
@@ -42,26 +41,6 @@ export class AuthRemoteDataSource {
   }
 
   private call<T>(send: () => Promise<ApiResponse>, parse: (data: unknown) => T, accept: number[] = [200]): Promise<T> {
-    return remoteCall(
-      async () => {
-        try {
-          return await send();
-        } catch (error) {
-          throw withTopLevelMessage(error);
-        }
-      },
-      parse,
-      { accept },
-    );
+    return remoteCall(send, parse, { accept, topLevelMessage: true });
   }
-}
-
-/** The standard conversion, then the body's top-level "message" when "error" gave none. */
-function withTopLevelMessage(error: unknown): unknown {
-  const converted = toDataSourceException(error);
-  if (!(converted instanceof ServerException) || converted.message !== undefined) return converted;
-  const data = error instanceof ClientError ? error.response?.data : undefined;
-  const message = isJsonObject(data) && typeof data.message === 'string' ? data.message : undefined;
-  if (message === undefined) return converted;
-  return new ServerException({ statusCode: converted.statusCode, code: converted.code, message });
 }

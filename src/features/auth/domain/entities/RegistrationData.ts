@@ -1,5 +1,6 @@
 import { type Gender, genderToString } from '@/core/models/Gender';
 import { type UserRole, userRoleToString } from '@/core/models/UserRole';
+import { formatLocalIsoDate } from '@/core/utils/calendarDate';
 
 /** What the registration wizard sends. Optional phones are sent only when present (an empty text is present). */
 export class RegistrationData {
@@ -22,7 +23,7 @@ export class RegistrationData {
       role: userRoleToString(this.role),
       first_name: this.firstName,
       last_name: this.lastName,
-      birth_date: localIsoDate(this.birthDate),
+      birth_date: formatLocalIsoDate(this.birthDate),
       gender: genderToString(this.gender),
     };
     if (this.goal !== undefined) json.goal = this.goal;
@@ -30,10 +31,4 @@ export class RegistrationData {
     if (this.studentPhone !== undefined) json.student_phone = this.studentPhone;
     return json;
   }
-}
-
-/** The calendar date as the device sees it, yyyy-mm-dd (not the UTC date, which may be a day off). */
-function localIsoDate(date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useL10n } from '@/core/extensions/useL10n';
 import { AppNavigationBar } from '@/core/widgets/app/AppNavigationBar';
 import { AppScaffold } from '@/core/widgets/app/AppScaffold';
+import { useBottomActionClearance } from '@/core/widgets/overlay/SnackBarClearance';
 
 import type { TabInfo } from './TabInfo';
 
@@ -14,6 +15,7 @@ import type { TabInfo } from './TabInfo';
 export function HomeFrame({ tabs, children, testID }: { tabs: readonly TabInfo[]; children: readonly ReactNode[]; testID: string }) {
   const l10n = useL10n();
   const [selected, setSelected] = useState(0);
+  const clearance = useBottomActionClearance();
   const destinations = tabs.map((tab, index) => ({
     key: String(index),
     label: tab.label(l10n),
@@ -37,7 +39,10 @@ export function HomeFrame({ tabs, children, testID }: { tabs: readonly TabInfo[]
           </View>
         ))}
       </View>
-      <AppNavigationBar destinations={destinations} selectedIndex={selected} onSelect={setSelected} />
+      {/* Snack bars float above the tabs, so a message that waits for its retry never hides them. */}
+      <View ref={clearance.ref} onLayout={clearance.onLayout}>
+        <AppNavigationBar destinations={destinations} selectedIndex={selected} onSelect={setSelected} />
+      </View>
     </AppScaffold>
   );
 }

@@ -1,8 +1,8 @@
 import { ServerException } from '@/core/error/exceptions';
-import { isJsonObject } from '@/core/models/jsonFields';
 import { AuthResponse } from '@/core/models/AuthResponse';
 import { ClientError } from '@/core/network/ClientError';
 import type { DioClient } from '@/core/network/DioClient';
+import { parseTopLevelMessage } from '@/core/network/parseApiError';
 import { remoteCall, toDataSourceException } from '@/core/network/remoteCall';
 
 /** The start-up token check. A 401 here is an ordinary answer: the path is under "/auth/". */
@@ -25,9 +25,8 @@ export class SplashRemoteDataSource {
 
 /** Status and the body's top-level "message"; this call keeps no error code. */
 function withBodyMessage(error: unknown): unknown {
-  const converted = toDataSourceException(error, false);
+  const converted = toDataSourceException(error, { keepCode: false });
   if (!(converted instanceof ServerException)) return converted;
   const data = error instanceof ClientError ? error.response?.data : undefined;
-  const message = isJsonObject(data) && typeof data.message === 'string' ? data.message : undefined;
-  return new ServerException({ statusCode: converted.statusCode, message });
+  return new ServerException({ statusCode: converted.statusCode, message: parseTopLevelMessage(data) });
 }
