@@ -23,10 +23,13 @@ import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
+import { analysisRegistrations } from '@/features/analysis/analysisRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
+import { examsRegistrations } from '@/features/exams/examsRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
+import { surveysRegistrations } from '@/features/surveys/surveysRegistrations';
 import { exposeTestProbes } from '@/testSupport/testProbes';
 
 import { getIt, type Token } from './getIt';
@@ -128,6 +131,9 @@ const registrationSteps: readonly RegistrationStep[] = [
   settingsRegistrations,
   announcementsRegistrations,
   coursesRegistrations,
+  surveysRegistrations,
+  examsRegistrations,
+  analysisRegistrations,
   moduleFeedbackRegistrations,
 ];
 

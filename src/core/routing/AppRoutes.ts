@@ -21,6 +21,9 @@ export const AppRoutes = {
   tests: '/tests',
   sessionOverview: '/session-overview',
   sessionModuleIntro: '/session-module-intro',
+  sessionSurvey: '/session-surveys/:id',
+  sessionExam: '/session-exams/:id',
+  sessionAnalysis: '/session-analysis/:id',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -49,6 +52,9 @@ export const RouteNames = {
   announcements: 'announcements',
   sessionOverview: 'sessionOverview',
   sessionModuleIntro: 'sessionModuleIntro',
+  sessionSurvey: 'sessionSurvey',
+  sessionExam: 'sessionExam',
+  sessionAnalysis: 'sessionAnalysis',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */

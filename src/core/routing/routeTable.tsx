@@ -10,7 +10,9 @@ import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCub
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
+import { analysisRoute } from '@/features/analysis/analysisRoute';
 import { courseRoutes } from '@/features/courses/courseRoutes';
+import { examRoute } from '@/features/exams/examRoute';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { LegalDocument } from '@/features/legal/domain/LegalDocument';
@@ -24,6 +26,7 @@ import { SessionOverviewPage } from '@/features/session/presentation/overview/Se
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
+import { surveyRoute } from '@/features/surveys/surveyRoute';
 
 import { AppRoutes, RouteNames } from './AppRoutes';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
@@ -112,4 +115,7 @@ export const routeTable: readonly RouteEntry[] = [
     restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
+  surveyRoute,
+  examRoute,
+  analysisRoute,
 ];

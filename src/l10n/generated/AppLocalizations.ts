@@ -378,6 +378,27 @@ const appLocalizationsFa = {
   feedback_status_failed: 'بارگذاری بازخورد ممکن نشد. دوباره تلاش کن.',
   trust_retry_title: 'لطفاً با دقت بیشتر پاسخ بده',
 
+  // Session modules: surveys, exams and the AI analysis
+  module_next: 'بعدی',
+  module_send: 'ارسال',
+  survey_load_failed: 'بارگذاری نظرسنجی با خطا مواجه شد.',
+  survey_no_questions: 'این نظرسنجی سؤالی ندارد؛ برای ادامه، «ارسال» را بزن.',
+  survey_progress: 'پیشرفت نظرسنجی',
+  exam_title: 'آزمون',
+  exam_progress: 'پیشرفت آزمون',
+  exam_no_questions: 'این آزمون سوالی ندارد. لطفاً با پشتیبانی تماس بگیر.',
+  exam_expired: 'زمان این آزمون تمام شده و پاسخ‌ها ثبت شده‌اند.',
+  exam_already_submitted: 'این آزمون قبلاً ثبت شده است',
+  exam_start: 'شروع آزمون',
+  exam_submitted: 'آزمون با موفقیت ثبت شد',
+  exam_time_left: 'زمان باقی‌مانده',
+  analysis_default_title: 'گزارش تحلیل',
+  analysis_continue: 'ادامه',
+  analysis_waiting_title: 'در حال آماده‌سازی گزارش',
+  analysis_waiting_body:
+    'تحلیل در صف سرور در حال انجام است. می‌توانید از صفحه خارج شوید و بعداً برگردید؛ گزارش همین‌جا آماده می‌شود.',
+  analysis_waiting_hint: 'ممکن است تا چند دقیقه طول بکشد…',
+
   // Routing: the fallback page is English on purpose, like the placeholder no screen opens
   not_found_title: 'Page not found',
   not_found_go_home: 'Go to Home',
@@ -397,6 +418,9 @@ const appLocalizationsFa = {
   exercise_chat_message_count: (used: number, maximum: number) => `${used} از ${maximum}`,
   course_content_starts_on: (date: string) => `دوره از ${date} شروع می‌شود`,
   exercise_chat_max_messages: (maximum: number) => `حداکثر ${maximum} پیام از طرف شما`,
+  module_position: (current: number, total: number) => `${current} / ${total}`,
+  exam_duration_line: (minutes: number) => `مدت آزمون: ${minutes} دقیقه`,
+  exam_question_count: (count: number) => `${count} سوال`,
   // The form for exactly one is written with the Persian digit; its one caller shows nothing below one.
   parent_pending_tasks_count: (count: number) => (count === 1 ? '۱ فعالیت در انتظار' : `${count} فعالیت در انتظار`),
   // FAQ and about page: the support handle (written with its at sign) after its messenger

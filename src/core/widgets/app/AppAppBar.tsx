@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,20 @@ const BAR_HEIGHT = 56;
  * The app bar of a page: the app-bar look (background, foreground, title style, not centred), a back button at
  * the start when the page can go back, and the title as the page's heading. It starts below the status bar.
  */
-export function AppAppBar({ title, onBack, testID }: { title?: string; onBack?: () => void; testID?: string }) {
+export function AppAppBar({
+  title,
+  onBack,
+  actions,
+  centerTitle = false,
+  testID,
+}: {
+  title?: string;
+  onBack?: () => void;
+  /** Buttons at the end of the bar (text buttons in the bar's foreground). */
+  actions?: ReactNode;
+  centerTitle?: boolean;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const look = theme.components.appBar;
@@ -38,10 +52,15 @@ export function AppAppBar({ title, onBack, testID }: { title?: string; onBack?: 
           </Pressable>
         ) : null}
         {title ? (
-          <AppText style={[look.title, { color: look.title.color ?? look.foreground }, styles.title]} heading={1} numberOfLines={1}>
+          <AppText
+            style={[look.title, { color: look.title.color ?? look.foreground }, styles.title, centerTitle ? styles.centred : null]}
+            heading={1}
+            numberOfLines={1}
+          >
             {title}
           </AppText>
         ) : null}
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
   );
@@ -52,4 +71,6 @@ const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginStart: 12, textAlign: 'auto' },
+  centred: { textAlign: 'center', marginEnd: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginStart: 'auto' },
 });

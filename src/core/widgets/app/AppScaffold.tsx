@@ -16,6 +16,8 @@ export function AppScaffold({
   title,
   appBar = true,
   onBack,
+  actions,
+  centerTitle,
   children,
   bottomInset = true,
   style,
@@ -25,6 +27,9 @@ export function AppScaffold({
   /** False for a page without an app bar (the splash gate, the fallback pages). */
   appBar?: boolean;
   onBack?: () => void;
+  /** The app bar's end actions, and whether its title stands centred. */
+  actions?: ReactNode;
+  centerTitle?: boolean;
   children: ReactNode;
   bottomInset?: boolean;
   /** Layout of the content area (padding, alignment). */
@@ -49,7 +54,7 @@ export function AppScaffold({
       ]}
       testID={testID}
     >
-      {appBar ? <AppAppBar title={title} onBack={onBack} /> : null}
+      {appBar ? <AppAppBar title={title} onBack={onBack} actions={actions} centerTitle={centerTitle} /> : null}
       <View style={[styles.content, style]}>{children}</View>
     </View>
   );
