@@ -88,6 +88,24 @@ function moduleCompletionsOf(s: CoursesSlice, userId: string): Set<string> {
   return done;
 }
 
+/** The server's clock (milliseconds), which "courses-clock" moves; other modules judge their times by it too. */
+export const serverNowMs = (state: ServerState) => serverNow(slice(state));
+
+/** Marks done, for one user, every session module of that type whose content is `contentId` (a module reported it). */
+export function completeModulesWithContent(state: ServerState, userId: string, type: SeedModule['type'], contentId: string): void {
+  const done = moduleCompletionsOf(slice(state), userId);
+  for (const course of slice(state).courses) {
+    for (const session of course.sessions) {
+      for (const module of session.modules) if (module.type === type && module.contentId === contentId) done.add(module.id);
+    }
+  }
+}
+
+/** Marks one session module done for one user. */
+export function completeSessionModule(state: ServerState, userId: string, sessionModuleId: string): void {
+  moduleCompletionsOf(slice(state), userId).add(sessionModuleId);
+}
+
 /** The session and course of a session-module id, if it exists. */
 export function findSessionModule(state: ServerState, sessionModuleId: string) {
   for (const course of slice(state).courses) {

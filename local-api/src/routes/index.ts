@@ -1,10 +1,13 @@
+import { analysisRoutes } from './analysis';
 import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
+import { examsRoutes } from './exams';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
 import { profileRoutes } from './profile';
+import { surveysRoutes } from './surveys';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
@@ -16,4 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   moduleFeedbackRoutes,
   profileRoutes,
   announcementRoutes,
+  surveysRoutes,
+  examsRoutes,
+  analysisRoutes,
 ];
