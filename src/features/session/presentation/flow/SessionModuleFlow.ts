@@ -1,7 +1,7 @@
 import { getIt } from '@/core/di/getIt';
 import { ApiErrorCode } from '@/core/error/ApiErrorCode';
 import { ApiFailure } from '@/core/error/failures';
-import { RouteNames } from '@/core/routing/AppRoutes';
+import { AppRoutes, RouteNames } from '@/core/routing/AppRoutes';
 import { ModuleIntroStorage } from '@/core/storage/ModuleIntroStorage';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
 import type { ViewContext } from '@/core/widgets/context/ViewContext';
@@ -112,7 +112,11 @@ export const SessionModuleFlow = {
   async onModuleCompleted(ctx: ViewContext, args: SessionModuleRouteArgs): Promise<void> {
     if (args.studentId !== undefined) return ParentModuleFlow.onParentModuleCompleted(ctx);
     await getIt.get(CoursesTabCubit).load({ preferredCourseId: args.courseId });
-    if (ctx.mounted && ctx.navigator.canPop()) ctx.navigator.pop(true);
+    if (!ctx.mounted) return;
+    if (ctx.navigator.canPop()) ctx.navigator.pop(true);
+    // A page restored from the address by a web reload stands alone: nobody waits for it, and staying would leave
+    // the finished module on screen. The courses tab shows the fresh progress.
+    else ctx.navigator.go(AppRoutes.studentHome);
   },
 
   /** Tests build a fresh registry; the services taken from the last one are forgotten with it. */
