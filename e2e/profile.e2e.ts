@@ -116,6 +116,8 @@ describe('the profile tab and the shell pages in the browser', () => {
 
     // Logout: confirmed in the dialog, the session is gone and login shows.
     await page.getByTestId('profile-menu-logout').click();
+    await page.getByTestId('logout-dialog').waitFor();
+    await assertAccessible(page, 'the logout dialog (dark)');
     await page.getByTestId('logout-dialog-confirm').click();
     await waitForPath(page, '/auth/login');
     await page.goto(`${harness.api.url}/student-home`);
@@ -195,10 +197,11 @@ describe('the profile tab and the shell pages in the browser', () => {
     await signIn(harness, page, STUDENT_PHONE);
     await page.goto(`${harness.api.url}/home/profile`);
     await page.getByTestId('profile-content').waitFor();
-    const stops = await tabWalk(page, 4);
+    await page.getByTestId('link-card-no-link').waitFor();
+    const stops = await tabWalk(page, 5);
     assert.deepEqual(
       stops.map((stop) => stop.testId),
-      ['address-warning-card', 'profile-menu-edit', 'profile-menu-announcements', 'profile-menu-settings'],
+      ['link-card-no-link', 'address-warning-card', 'profile-menu-edit', 'profile-menu-announcements', 'profile-menu-settings'],
     );
     assert.ok(stops.every((stop) => stop.ringVisible));
     await page.keyboard.press('Enter');

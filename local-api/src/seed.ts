@@ -8,10 +8,15 @@ export interface User {
   seedToken?: string;
 }
 
-/** Sample accounts. The one-time code of every number is printed by the server when it is sent. */
+/**
+ * Sample accounts. The one-time code of every number is printed by the server when it is sent. The first student
+ * and parent are not linked; the second pair is (see the link routes' seed).
+ */
 export function seedUsers(): User[] {
   return [
     { id: 'u-student-1', phone: '09120000001', role: 'student', firstName: 'سارا', lastName: 'محمدی', seedToken: 'seed-student-token' },
     { id: 'u-parent-1', phone: '09120000002', role: 'parent', firstName: 'مریم', lastName: 'احمدی', seedToken: 'seed-parent-token' },
+    { id: 'u-student-2', phone: '09120000003', role: 'student', firstName: 'علی', lastName: 'رضایی', seedToken: 'seed-linked-student-token' },
+    { id: 'u-parent-2', phone: '09120000004', role: 'parent', firstName: 'حسین', lastName: 'رضایی', seedToken: 'seed-linked-parent-token' },
   ];
 }

@@ -55,13 +55,13 @@ function otp(state: ServerState): OtpSlice {
   }));
 }
 
-function phoneOf(req: Request): string | undefined {
+export function phoneOf(req: Request): string | undefined {
   const body = req.body as Record<string, unknown> | undefined;
   const phone = body?.phone_number;
   return typeof phone === 'string' && PHONE.test(phone) ? phone : undefined;
 }
 
-function userJson(user: User) {
+export function userJson(user: User) {
   return { id: user.id, phone: user.phone, role: user.role, first_name: user.firstName, last_name: user.lastName };
 }
 
@@ -83,6 +83,14 @@ function guessesOf(slice: OtpSlice, phone: string, now: number): Guesses | undef
   }
   return guesses;
 }
+
+/** For the registration route: whether the number was verified moments before, and spending that verification. */
+export const phoneVerification = {
+  isFresh: (state: ServerState, phone: string) => isFreshlyVerified(otp(state), phone, Date.now()),
+  spend: (state: ServerState, phone: string) => {
+    otp(state).verified.delete(phone);
+  },
+};
 
 /**
  * Sign-in by one-time code. A code is printed to the server log instead of an SMS. Wrong guesses are counted per
@@ -163,29 +171,6 @@ export const authRoutes: RouteModule = (router, state, log) => {
     // The verification is spent: one token per verified code.
     slice.verified.delete(phone);
     sendJson(res, 200, { exists: true, token: state.issueToken(user), role: user.role, user: userJson(user) });
-  });
-
-  router.add('POST', '/auth/register', (req, res) => {
-    const phone = phoneOf(req);
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (!phone) return sendError(res, 400, 'validation_error', 'شماره تلفن معتبر نیست');
-    const slice = otp(state);
-    if (!isFreshlyVerified(slice, phone, Date.now())) {
-      return sendError(res, 400, 'phone_not_verified', 'شماره تلفن تأیید نشده است');
-    }
-    if (state.users.some((u) => u.phone === phone)) {
-      return sendError(res, 400, 'phone_already_registered', 'این شماره قبلاً ثبت‌نام کرده است');
-    }
-    const role = body.role === 'parent' ? 'parent' : body.role === 'student' ? 'student' : undefined;
-    const firstName = typeof body.first_name === 'string' ? body.first_name.trim() : '';
-    const lastName = typeof body.last_name === 'string' ? body.last_name.trim() : '';
-    if (!role || firstName === '' || lastName === '') {
-      return sendError(res, 400, 'validation_error', 'اطلاعات ثبت‌نام کامل نیست');
-    }
-    const user: User = { id: `u-${state.users.length + 1}-${Date.now()}`, phone, role, firstName, lastName };
-    state.users.push(user);
-    slice.verified.delete(phone);
-    sendJson(res, 201, { token: state.issueToken(user), role, user: userJson(user) });
   });
 
   // Tests: shorten the timings ({ttlSeconds, cooldownSeconds, maxAttempts, verifiedForSeconds}) and read the codes

@@ -4,9 +4,11 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { examsRoutes } from './exams';
+import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
 import { profileRoutes } from './profile';
+import { registrationRoutes } from './registration';
 import { surveysRoutes } from './surveys';
 import type { RouteModule } from './types';
 
@@ -14,11 +16,13 @@ import type { RouteModule } from './types';
 export const routeModules: readonly RouteModule[] = [
   coreRoutes,
   authRoutes,
+  registrationRoutes,
   mediaRoutes,
   coursesRoutes,
   moduleFeedbackRoutes,
   profileRoutes,
   announcementRoutes,
+  linkRoutes,
   surveysRoutes,
   examsRoutes,
   analysisRoutes,

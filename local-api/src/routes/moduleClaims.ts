@@ -3,19 +3,11 @@ import type { ServerResponse } from 'node:http';
 import { sendError } from '../http';
 import type { User } from '../seed';
 import type { ServerState } from '../state';
+import { links } from './link';
 
-interface LinkLike {
-  readonly parentId: string;
-  readonly studentId: string;
-}
-
-/**
- * Whether the parent is linked to the student. The links are the linking module's ("link" slice); without it
- * no parent is linked.
- */
+/** Whether the parent is linked to the student (the linking module's links). */
 export function isLinked(state: ServerState, parentId: string, studentId: string): boolean {
-  const slice = state.extensions.get('link') as { links?: readonly LinkLike[] } | undefined;
-  return (slice?.links ?? []).some((l) => l.parentId === parentId && l.studentId === studentId);
+  return links(state).links.some((l) => l.parentId === parentId && l.studentId === studentId);
 }
 
 /**

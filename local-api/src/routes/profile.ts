@@ -109,10 +109,23 @@ function profileJson(user: User, record: ProfileRecord): Record<string, unknown>
   return json;
 }
 
+/** The profile object of an account, as GET "/profile" answers it (the link status carries the other side's). */
+export const profileOf = (state: ServerState, user: User) => profileJson(user, recordOf(state, user));
+
+/** What registration collects beside the names starts the new account's profile. */
+export function startProfile(
+  state: ServerState,
+  user: User,
+  collected: Pick<ProfileRecord, 'birth_date' | 'gender' | 'parent_phone' | 'student_phone'> & { goal?: string },
+): void {
+  const { goal, ...rest } = collected;
+  Object.assign(recordOf(state, user), rest, { fields: goal ? { goal } : {} });
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : undefined);
 
 /** A real calendar day, "yyyy-mm-dd", not after today. */
-function isBirthDate(value: string): boolean {
+export function isBirthDate(value: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!m) return false;
   const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));

@@ -23,6 +23,12 @@ import { PreferencesStore } from '@/core/storage/PreferencesStore';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 
+import { RegistrationCubit } from '@/features/auth/presentation/cubits/RegistrationCubit';
+import { LinkRemoteDataSource } from '@/features/link/data/datasources/LinkRemoteDataSource';
+import { LinkRepositoryImpl } from '@/features/link/data/repositories/LinkRepositoryImpl';
+import { SendLinkRequestUseCase } from '@/features/link/domain/usecases/SendLinkRequestUseCase';
+import { LinkStatusCubit } from '@/features/link/presentation/cubits/LinkStatusCubit';
+
 import { getIt, type Token } from './getIt';
 import { setupDependencies } from './setupDependencies';
 
@@ -137,5 +143,14 @@ describe('setupDependencies', () => {
       jest.runOnlyPendingTimers();
       jest.useRealTimers();
     }
+  });
+
+  it('the registration holder, made first, brings the linking data path it sends through; both holders are shared', async () => {
+    await setupDependencies();
+    const linkPath: Token<unknown>[] = [LinkRemoteDataSource, LinkRepositoryImpl, SendLinkRequestUseCase];
+    expect(linkPath.map((token) => getIt.isConstructed(token))).toEqual([false, false, false]);
+    expect(getIt.get(RegistrationCubit)).toBe(getIt.get(RegistrationCubit));
+    expect(linkPath.map((token) => getIt.isConstructed(token))).toEqual([true, true, true]);
+    expect(getIt.get(LinkStatusCubit)).toBe(getIt.get(LinkStatusCubit));
   });
 });

@@ -22,6 +22,7 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
+import { linkRegistrations } from '@/features/link/linkRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { analysisRegistrations } from '@/features/analysis/analysisRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
@@ -129,6 +130,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   profileRegistrations,
   splashRegistrations,
   settingsRegistrations,
+  linkRegistrations,
   announcementsRegistrations,
   coursesRegistrations,
   surveysRegistrations,

@@ -6,8 +6,10 @@ import { AboutUsPage } from '@/features/about_us/presentation/AboutUsPage';
 import { AnnouncementsRoute } from '@/features/announcements/presentation/pages/AnnouncementsRoute';
 import { VerifyOtpArg } from '@/features/auth/domain/entities/VerifyOtpArg';
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
+import { RegistrationCubit } from '@/features/auth/presentation/cubits/RegistrationCubit';
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
+import { RegistrationFlowPage } from '@/features/auth/presentation/pages/registration/RegistrationFlowPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
 import { analysisRoute } from '@/features/analysis/analysisRoute';
@@ -17,6 +19,7 @@ import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePag
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { LegalDocument } from '@/features/legal/domain/LegalDocument';
 import { LegalDocumentPage } from '@/features/legal/presentation/LegalDocumentPage';
+import { LinkStatusPage } from '@/features/link/presentation/pages/LinkStatusPage';
 import { EditProfilePage } from '@/features/profile/presentation/pages/EditProfilePage';
 import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
@@ -73,6 +76,18 @@ export const routeTable: readonly RouteEntry[] = [
         </BlocProvider>
       ) : null,
   },
+  {
+    name: RouteNames.registration,
+    path: AppRoutes.registration,
+    // Reloaded on the web, the wizard keeps its phone number (a text extra is kept as it is); without one, login.
+    supplier: AppRoutes.login,
+    build: ({ extra }) =>
+      typeof extra === 'string' ? (
+        <BlocProvider type={RegistrationCubit} value={getIt.get(RegistrationCubit)}>
+          <RegistrationFlowPage phone={extra} />
+        </BlocProvider>
+      ) : null,
+  },
   // The signed-in shell.
   { name: RouteNames.studentHome, path: AppRoutes.studentHome, shell: true, build: () => <StudentHomePage /> },
   // The tab's page alone, in its own page frame.
@@ -87,6 +102,7 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   },
   { name: RouteNames.editProfile, path: AppRoutes.editProfile, shell: true, build: () => <EditProfilePage /> },
+  { name: RouteNames.linkStatus, path: AppRoutes.linkStatus, shell: true, build: () => <LinkStatusPage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
   ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.

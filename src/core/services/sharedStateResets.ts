@@ -2,8 +2,10 @@ import type { Token } from '@/core/di/getIt';
 
 import { AnnouncementsCubit } from '@/features/announcements/presentation/cubits/AnnouncementsCubit';
 import { LoginPhoneCubit } from '@/features/auth/presentation/cubits/LoginPhoneCubit';
+import { RegistrationCubit } from '@/features/auth/presentation/cubits/RegistrationCubit';
 import { VerifyOtpCubit } from '@/features/auth/presentation/cubits/VerifyOtpCubit';
 import { CoursesTabCubit } from '@/features/courses/presentation/cubits/CoursesTabCubit';
+import { LinkStatusCubit } from '@/features/link/presentation/cubits/LinkStatusCubit';
 
 /** One shared state holder that logout puts back to its initial state. */
 export interface SharedStateReset<T = unknown> {
@@ -29,7 +31,9 @@ export const resetOf = <T>(token: Token<T>, reset: (holder: T) => void, options:
  */
 export const sharedStateResets: readonly SharedStateReset[] = [
   resetOf(CoursesTabCubit, (cubit) => cubit.reset()),
+  resetOf(LinkStatusCubit, (cubit) => cubit.reset()),
   resetOf(AnnouncementsCubit, (cubit) => cubit.reset()),
   resetOf(LoginPhoneCubit, (cubit) => cubit.resetError(), { signIn: true }),
   resetOf(VerifyOtpCubit, (cubit) => cubit.reset(), { signIn: true }),
+  resetOf(RegistrationCubit, (cubit) => cubit.reset(), { signIn: true }),
 ];

@@ -1,21 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useContextExtensions } from '@/core/extensions/ContextExtensions';
 import { useScale } from '@/core/extensions/scaling';
 import { withOpacity } from '@/core/theme/argb';
 import { withWeight } from '@/core/theme/AppTextTheme';
+import { AppButton } from '@/core/widgets/app/AppButton';
 import type { ViewContext } from '@/core/widgets/context/ViewContext';
 
 /** The logout confirmation; it logs nobody out itself. */
 export function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConfirm: () => void }) {
   const { theme, l10n, isTablet } = useContextExtensions();
   const { w, h, sp, r } = useScale();
-  const { error, onSurface, outline } = theme.colors;
+  const { error, onSurface } = theme.colors;
   const pick = (phone: number, tablet: number) => (isTablet ? tablet : phone);
   const circle = w(pick(48, 56));
-  const buttonLabel = withWeight(theme.textTheme.labelLarge, '600', theme.fontFamily);
   return (
     <View
       style={[
@@ -36,26 +35,21 @@ export function LogoutDialog({ onStay, onConfirm }: { onStay: () => void; onConf
         {l10n.logout_dialog_message}
       </Text>
       <View style={[styles.buttons, { gap: w(12), marginTop: h(8) }]}>
-        <Button
-          mode="outlined"
+        <AppButton
+          variant="outlined"
+          tone="neutral"
+          label={l10n.logout_dialog_stay}
           onPress={onStay}
-          style={[styles.button, { borderColor: outline, borderRadius: r(14) }]}
-          labelStyle={[buttonLabel, { color: onSurface }]}
+          style={styles.button}
           testID="logout-dialog-stay"
-        >
-          {l10n.logout_dialog_stay}
-        </Button>
-        <Button
-          mode="contained"
+        />
+        <AppButton
+          tone="error"
+          label={l10n.logout_dialog_confirm}
           onPress={onConfirm}
-          buttonColor={error}
-          textColor="#ffffff"
-          style={[styles.button, { borderRadius: r(14) }]}
-          labelStyle={[buttonLabel, { color: '#ffffff' }]}
+          style={styles.button}
           testID="logout-dialog-confirm"
-        >
-          {l10n.logout_dialog_confirm}
-        </Button>
+        />
       </View>
     </View>
   );

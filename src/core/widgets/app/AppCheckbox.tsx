@@ -6,6 +6,27 @@ import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { checkboxLook } from './selectionLooks';
 
+/** The box of a checkbox, ticked when checked; for a row whose label holds more than text (links). */
+export function AppCheckboxMark({ checked, testID }: { checked: boolean; testID?: string }) {
+  const look = checkboxLook(useAppTheme());
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          borderRadius: look.radius,
+          backgroundColor: checked ? look.fill.selected : look.fill.other,
+          borderColor: checked ? look.fill.selected : look.border.color,
+          borderWidth: look.border.width,
+        },
+      ]}
+      testID={testID}
+    >
+      {checked ? <AppIcon name="check" size={16} color={look.check} /> : null}
+    </View>
+  );
+}
+
 /** A checkbox with its label; the whole row toggles it. */
 export function AppCheckbox({
   checked,
@@ -22,8 +43,6 @@ export function AppCheckbox({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const theme = useAppTheme();
-  const look = checkboxLook(theme);
   return (
     <Pressable
       onPress={disabled ? undefined : () => onValueChange(!checked)}
@@ -36,20 +55,7 @@ export function AppCheckbox({
       style={[styles.row, { opacity: disabled ? 0.38 : 1 }, style]}
       testID={testID}
     >
-      <View
-        style={[
-          styles.box,
-          {
-            borderRadius: look.radius,
-            backgroundColor: checked ? look.fill.selected : look.fill.other,
-            borderColor: checked ? look.fill.selected : look.border.color,
-            borderWidth: look.border.width,
-          },
-        ]}
-        testID={testID ? `${testID}-box` : undefined}
-      >
-        {checked ? <AppIcon name="check" size={16} color={look.check} /> : null}
-      </View>
+      <AppCheckboxMark checked={checked} testID={testID ? `${testID}-box` : undefined} />
       <AppText variant="bodyLarge" style={styles.label}>
         {label}
       </AppText>

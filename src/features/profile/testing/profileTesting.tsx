@@ -1,14 +1,25 @@
 import type { ReactElement } from 'react';
 
 import { BlocProvider } from '@/core/bloc/BlocProvider';
-import type { Result } from '@/core/error/Result';
+import { NetworkFailure } from '@/core/error/failures';
+import { failure, type Result } from '@/core/error/Result';
 import { type PageNavigator, PageNavigatorProvider } from '@/core/widgets/context/ViewContext';
+import { ParentConsentStorage } from '@/core/storage/ParentConsentStorage';
+import { MemoryPreferencesStore } from '@/core/storage/testing/MemoryPreferencesStore';
 import { renderInApp } from '@/core/widgets/testing/renderInApp';
 
 import type { AnnouncementEntity } from '@/features/announcements/domain/entities/AnnouncementEntity';
 import type { GetUnreadAnnouncementsUseCase } from '@/features/announcements/domain/usecases/GetUnreadAnnouncementsUseCase';
 import type { MarkAnnouncementReadUseCase } from '@/features/announcements/domain/usecases/MarkAnnouncementReadUseCase';
 import { AnnouncementsCubit } from '@/features/announcements/presentation/cubits/AnnouncementsCubit';
+import type { LinkStatusEntity } from '@/features/link/domain/entities/LinkStatusEntity';
+import type { AcceptParentConsentUseCase } from '@/features/link/domain/usecases/AcceptParentConsentUseCase';
+import type { ConfirmLinkUseCase } from '@/features/link/domain/usecases/ConfirmLinkUseCase';
+import type { DeleteLinkRequestUseCase } from '@/features/link/domain/usecases/DeleteLinkRequestUseCase';
+import type { DisconnectLinkUseCase } from '@/features/link/domain/usecases/DisconnectLinkUseCase';
+import type { GetLinkStatusUseCase } from '@/features/link/domain/usecases/GetLinkStatusUseCase';
+import type { SendLinkRequestUseCase } from '@/features/link/domain/usecases/SendLinkRequestUseCase';
+import { LinkStatusCubit } from '@/features/link/presentation/cubits/LinkStatusCubit';
 import { ProfileEntity, type ProfileFields } from '@/features/profile/domain/entities/ProfileEntity';
 import type { GetProfileUseCase } from '@/features/profile/domain/usecases/GetProfileUseCase';
 import type { UpdateProfileUseCase } from '@/features/profile/domain/usecases/UpdateProfileUseCase';
@@ -73,15 +84,30 @@ export async function renderInShell(page: ReactElement) {
     unread.useCase as unknown as GetUnreadAnnouncementsUseCase,
     mark.useCase as unknown as MarkAnnouncementReadUseCase,
   );
+  // The link card's holder: its status is answered by the test; its role read and its actions are never awaited.
+  const linkStatus = answeredByTest<LinkStatusEntity>();
+  const never = { call: () => new Promise<never>(() => undefined) };
+  const link = new LinkStatusCubit(
+    linkStatus.useCase as unknown as GetLinkStatusUseCase,
+    never as unknown as SendLinkRequestUseCase,
+    never as unknown as DeleteLinkRequestUseCase,
+    never as unknown as ConfirmLinkUseCase,
+    never as unknown as DisconnectLinkUseCase,
+    { call: () => Promise.resolve(failure(NetworkFailure.instance)) } as unknown as GetProfileUseCase,
+    new ParentConsentStorage(new MemoryPreferencesStore()),
+    never as unknown as AcceptParentConsentUseCase,
+  );
   const navigator = fakeNavigator();
   const rendered = await renderInApp(
     <PageNavigatorProvider value={navigator}>
       <BlocProvider type={ProfileCubit} value={cubit}>
-        <BlocProvider type={AnnouncementsCubit} value={announcements}>
-          {page}
+        <BlocProvider type={LinkStatusCubit} value={link}>
+          <BlocProvider type={AnnouncementsCubit} value={announcements}>
+            {page}
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </PageNavigatorProvider>,
   );
-  return { ...rendered, cubit, announcements, navigator, profile, update, unread };
+  return { ...rendered, cubit, announcements, link, navigator, profile, update, unread, linkStatus };
 }

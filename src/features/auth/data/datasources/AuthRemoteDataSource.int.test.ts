@@ -29,6 +29,7 @@ describe('AuthRemoteDataSource against local-api', () => {
 
   beforeEach(() => {
     api.state.reset();
+    api.faults.clear();
     const dio = new DioClient(
       new AuthRouteActions(),
       { getAuthenticateToken: () => Promise.resolve(undefined) },
@@ -120,6 +121,60 @@ describe('AuthRemoteDataSource against local-api', () => {
     const error = await rejection(auth.sendOtp(STUDENT));
     expect(error).toBeInstanceOf(ServerException);
     expect(error).toMatchObject(expected);
+  });
+
+  describe('register', () => {
+    const verify = async (phone: string) => {
+      await auth.sendOtp(phone);
+      await auth.verifyOtp(phone, await codeOf(phone));
+    };
+    const data = (changes: Partial<Record<'birth' | 'first', unknown>> = {}) =>
+      new RegistrationData(
+        NEW_NUMBER,
+        UserRole.parent,
+        (changes.first as string | undefined) ?? 'مریم',
+        'کریمی',
+        (changes.birth as Date | undefined) ?? new Date(1985, 0, 31),
+        Gender.woman,
+        'goal_bright_future',
+        undefined,
+        ' 09120000001 ',
+      );
+
+    it('creates the account for a number verified just before, once, and keeps what was sent', async () => {
+      await verify(NEW_NUMBER);
+      const token = await auth.register(data());
+      expect(api.state.userForToken(token)?.phone).toBe(NEW_NUMBER);
+      // The profile switch of the control surface, given only the number, answers what the server holds.
+      const held = controlHooks.get('/__control/profile')?.(api.state, { phone: NEW_NUMBER }) as { profile: unknown };
+      expect(held.profile).toMatchObject({
+        phone_number: NEW_NUMBER,
+        role: 'parent',
+        birth_date: '1985-01-31',
+        gender: 'woman',
+        goal: 'goal_bright_future',
+        student_phone: '09120000001',
+      });
+      // The verification is spent; verified again, the number now has its account.
+      expect(await rejection(auth.register(data()))).toMatchObject({ code: 'phone_not_verified' });
+      await control({ cooldownSeconds: 0 });
+      await verify(NEW_NUMBER);
+      expect(await rejection(auth.register(data()))).toMatchObject({ statusCode: 400, code: 'phone_already_registered' });
+    });
+
+    it('refuses a number that was not verified', async () => {
+      await auth.sendOtp(NEW_NUMBER);
+      expect(await rejection(auth.register(data()))).toMatchObject({ statusCode: 400, code: 'phone_not_verified' });
+    });
+
+    it.each<[string, Partial<Record<'birth' | 'first', unknown>>]>([
+      ['a blank first name', { first: '   ' }],
+      ['a birth date next year', { birth: new Date(new Date().getFullYear() + 1, 0, 1) }],
+    ])('refuses %s as a validation error and keeps the verification for the corrected form', async (_name, changes) => {
+      await verify(NEW_NUMBER);
+      expect(await rejection(auth.register(data(changes)))).toMatchObject({ statusCode: 400, code: 'validation_error' });
+      await expect(auth.register(data())).resolves.toEqual(expect.any(String));
+    });
   });
 
   it.each<[string, number, unknown, string | Partial<ServerException>]>([

@@ -28,6 +28,8 @@ describe('ProfilePage', () => {
     expect(shell.profile.calls).toHaveLength(0);
     await firstFrame();
     expect(shell.profile.calls).toHaveLength(1);
+    await act(async () => Promise.resolve());
+    expect(shell.linkStatus.calls).toHaveLength(1);
     expect(shell.unread.calls).toHaveLength(1);
     expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
     await act(async () => shell.profile.answer(success(aProfile())));

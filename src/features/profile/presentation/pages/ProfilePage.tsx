@@ -16,6 +16,8 @@ import { useViewContext, type ViewContext } from '@/core/widgets/context/ViewCon
 import { LogoutDialog } from '@/core/widgets/LogoutDialog';
 
 import { AnnouncementsCubit } from '@/features/announcements/presentation/cubits/AnnouncementsCubit';
+import { LinkStatusCubit } from '@/features/link/presentation/cubits/LinkStatusCubit';
+import { LinkProfileCard } from '@/features/link/presentation/widgets/LinkProfileCard';
 import type { ProfileEntity } from '@/features/profile/domain/entities/ProfileEntity';
 import { ProfileCubit } from '@/features/profile/presentation/cubits/ProfileCubit';
 import { ProfileError, ProfileInitial, ProfileLoading, ProfileUpdateError } from '@/features/profile/presentation/cubits/ProfileState';
@@ -34,6 +36,7 @@ const FADE_MS = 600;
  */
 export function ProfilePage() {
   const cubit = useBloc(ProfileCubit);
+  const link = useBloc(LinkStatusCubit);
   const announcements = useBloc(AnnouncementsCubit);
   const state = useBlocState(cubit);
   const ctx = useViewContext();
@@ -43,14 +46,14 @@ export function ProfilePage() {
     const frame = requestAnimationFrame(() => {
       Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver: Platform.OS !== 'web' }).start();
       cubit.loadProfile().catch(() => undefined);
-      // The link status loads here too once the link card joins the tab.
+      link.loadLinkStatus().catch(() => undefined);
       announcements.loadUnread().catch(() => undefined);
     });
     return () => {
       cancelAnimationFrame(frame);
       fade.stopAnimation();
     };
-  }, [cubit, announcements, fade]);
+  }, [cubit, link, announcements, fade]);
 
   useBlocListener(
     cubit,
@@ -107,7 +110,7 @@ function ProfileContent({ profile, announcements, ctx }: { profile?: ProfileEnti
         contentContainerStyle={{ paddingTop: expandedHeaderHeight(h) + h(8), paddingHorizontal: w(16), gap: h(10), paddingBottom: h(200) }}
         testID="profile-content"
       >
-        {/* The link card of the linking feature stands here. */}
+        <LinkProfileCard />
         {profile && !profile.hasCompleteAddress ? <AddressWarningCard /> : null}
         {sectionTitle(l10n.profile_account_section)}
         <ProfileMenuItem icon="edit" title={l10n.profile_edit} onPress={() => void ctx.navigator.push(AppRoutes.editProfile)} testID="profile-menu-edit" />
