@@ -44,7 +44,7 @@ describe('ExamPage', () => {
       r.attemptAnswer = success(attempt({ status: 'submitted' }));
     });
     expect(await screen.findByText('این آزمون قبلاً ثبت شده است')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('exam-leave'));
+    await fireEvent.press(screen.getByTestId('exam-leave'));
     expect(navigator.pop).toHaveBeenCalledWith();
   });
 
@@ -65,9 +65,9 @@ describe('ExamPage', () => {
     const { navigator, repo } = await renderExam((r) => {
       r.attemptAnswer = success(attempt({ startedAt: '2025-03-01T10:20:00Z' }));
     });
-    fireEvent.press(screen.getByTestId('exam-option-0'));
+    await fireEvent.press(screen.getByTestId('exam-option-0'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('exam-submit'));
+      await fireEvent.press(screen.getByTestId('exam-submit'));
     });
     expect(repo.submissions[0]?.answers).toEqual([['10', 'الف']]);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
