@@ -167,10 +167,11 @@ describe('the session flow in the browser', () => {
 
     // The keyboard reaches the rows the student may open (the two completed lessons, to read again) and the
     // action, each with a visible ring and a name; the parent's row and the locked one are no stops.
-    // (The covered courses tab is still reachable by Tab before the overview; only the overview's stops count here.)
-    const stops = (await tabWalk(page, 30)).filter(
+    // The covered courses tab is inert, so the walk comes round again: each stop counts once, in its order.
+    const walked = (await tabWalk(page, 30)).filter(
       (stop) => stop.testId?.startsWith('session-module-') || stop.testId?.startsWith('session-overview-'),
     );
+    const stops = walked.filter((stop, i) => walked.findIndex((other) => other.testId === stop.testId) === i);
     assert.deepEqual(
       stops.map((stop) => stop.testId),
       ['session-module-s-flow-2-m1', 'session-module-s-flow-2-m2', 'session-overview-continue'],

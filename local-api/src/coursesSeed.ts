@@ -54,6 +54,10 @@ const COVER_2 = '/media/uploads/courses/cover-2.png';
 const TEACHER = '/media/uploads/teachers/t-1.png';
 
 const iso = (ms: number) => new Date(ms).toISOString();
+
+// The ids of the server's two test modules: the app runs these tests itself.
+const HOLLAND_TEST_ID = 'e73f5647-c49c-4a42-bc58-11000ec94d70';
+const DECISION_TEST_ID = 'f8a12b3e-7d45-4c91-9f2e-3b6c8a1d5e07';
 const dateOnly = (ms: number) => iso(ms).slice(0, 10);
 
 function modules(sessionId: string, titles: readonly [SeedModule['type'], string][]): SeedModule[] {
@@ -200,7 +204,47 @@ export function seedCourses(base: number): SeedCourse[] {
           id: 's-permanent-2',
           title: 'گفت‌وگو درباره پول',
           gate: { kind: 'previous' },
-          modules: modules('s-permanent-2', [['exercise', 'گفت‌وگوی خانوادگی']]),
+          modules: modules('s-permanent-2', [
+            ['exercise', 'نامه‌ای به خودم درباره پول'],
+            ['exercise', 'گفت‌وگوی خانوادگی'],
+          ]),
+        },
+      ],
+    },
+    {
+      id: 'c-self',
+      title: 'خودشناسی و انتخاب مسیر',
+      description: 'علاقه‌ها و سبک تصمیم‌گیری‌ات را بشناس؛ خانواده هم همراهت است.',
+      banner: COVER_2,
+      type: 'permanent',
+      status: 'active',
+      duration: 0,
+      statesFlags: true,
+      price: 0,
+      teacherName: 'امید کاظمی',
+      sessions: [
+        {
+          id: 's-self-1',
+          title: 'علاقه‌ها و تصمیم‌ها',
+          gate: { kind: 'start' },
+          modules: [
+            { id: 's-self-1-m1', type: 'test', contentId: DECISION_TEST_ID, title: 'تست سبک‌های تصمیم‌گیری' },
+            { id: 's-self-1-m2', type: 'test', contentId: HOLLAND_TEST_ID, title: 'تست شخصیت‌شناسی هالند' },
+          ],
+        },
+        {
+          id: 's-self-2',
+          title: 'تصمیم‌گیری در خانواده',
+          gate: { kind: 'start' },
+          modules: [
+            {
+              id: 's-self-2-m1',
+              type: 'test',
+              contentId: DECISION_TEST_ID,
+              title: 'سبک تصمیم‌گیری از نگاه والد',
+              performerRole: 'parent',
+            },
+          ],
         },
       ],
     },
@@ -320,4 +364,16 @@ function modulesCourse(): SeedCourse {
       },
     ],
   };
+}
+
+/**
+ * Enrolments that exist from the start: the tests' student and the linked student are in the self-knowledge
+ * course (the first session's test is open; the second session waits for the linked parent).
+ */
+export function seedEnrollments(base: number): Map<string, { readonly courseId: string; readonly enrolledAt: string }[]> {
+  const enrolledAt = iso(base - DAY_MS);
+  return new Map([
+    ['u-tests-student', [{ courseId: 'c-self', enrolledAt }]],
+    ['u-student-2', [{ courseId: 'c-self', enrolledAt }]],
+  ]);
 }

@@ -20,6 +20,11 @@ export interface Fault {
   readonly malformed?: boolean;
   /** Destroy the connection without an answer. */
   readonly drop?: boolean;
+  /**
+   * Run the real handler, but break the answer off once the handler has taken the request in (after its first
+   * synchronous part, where it stores what it received): the work goes on and is kept, its answer is lost.
+   */
+  readonly dropAnswer?: boolean;
   /** Never read the request body and never answer (the upload stalls once the socket buffers fill). */
   readonly stallUpload?: boolean;
   /** How many requests it applies to; absent: until cleared. */

@@ -18,5 +18,8 @@ export function seedUsers(): User[] {
     { id: 'u-parent-1', phone: '09120000002', role: 'parent', firstName: 'مریم', lastName: 'احمدی', seedToken: 'seed-parent-token' },
     { id: 'u-student-2', phone: '09120000003', role: 'student', firstName: 'علی', lastName: 'رضایی', seedToken: 'seed-linked-student-token' },
     { id: 'u-parent-2', phone: '09120000004', role: 'parent', firstName: 'حسین', lastName: 'رضایی', seedToken: 'seed-linked-parent-token' },
+    // The self-assessment tests: one student with an open test in a session, one with a stored interest result.
+    { id: 'u-tests-student', phone: '09120000021', role: 'student', firstName: 'نیما', lastName: 'کریمی', seedToken: 'seed-tests-student-token' },
+    { id: 'u-tests-result', phone: '09120000022', role: 'student', firstName: 'الهام', lastName: 'صادقی', seedToken: 'seed-tests-result-token' },
   ];
 }

@@ -110,10 +110,17 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         return sendError(res, 400, 'validation_error', 'بدنه درخواست JSON معتبر نیست');
       }
     }
-    await found.handler(
-      { method: method as Method, path, query: url.searchParams, params: found.params, headers: raw.headers, body, raw },
-      res,
-    );
+    const request = { method: method as Method, path, query: url.searchParams, params: found.params, headers: raw.headers, body, raw };
+    if (fault?.dropAnswer) {
+      const running = found.handler(request, mutedResponse(res));
+      // The answer breaks off after its first byte: a browser retries a request whose connection closed before
+      // any answer came, so the drop would otherwise be hidden by a second, whole request.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      res.write('{', () => res.socket?.destroy());
+      await running;
+      return;
+    }
+    await found.handler(request, res);
   }
 
   /**
@@ -177,6 +184,14 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
         server.close(() => done());
       }),
   };
+}
+
+/** A response whose answer goes nowhere: what a handler writes after its connection was dropped. */
+function mutedResponse(res: ServerResponse): ServerResponse {
+  const muted = Object.create(res) as ServerResponse;
+  const ignore = () => muted;
+  Object.assign(muted, { writeHead: ignore, setHeader: ignore, write: () => true, end: ignore });
+  return muted;
 }
 
 /**

@@ -1,6 +1,11 @@
 import { getIt } from '@/core/di/getIt';
+import { success } from '@/core/error/Result';
 import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
+
+import { ExerciseEntity } from '@/features/exercises/domain/entities/ExerciseEntity';
+import type { ExercisesRepository } from '@/features/exercises/domain/repositories/ExercisesRepository';
+import { DescriptiveExerciseCubit } from '@/features/exercises/presentation/cubits/DescriptiveExerciseCubit';
 
 const FLAG = 'e2e-draft-bench';
 
@@ -16,14 +21,32 @@ class CountingStorage extends SecureStorageService {
     return this.inner.read(key);
   }
 
+  /** Writes and deletes started and not yet done. */
+  private pending = 0;
+
   write(key: string, value: string) {
-    this.writes += 1;
-    return this.inner.write(key, value);
+    return this.counted(() => this.inner.write(key, value));
   }
 
   delete(key: string) {
+    return this.counted(() => this.inner.delete(key));
+  }
+
+  /** Resolves once no write has been under way for a whole turn of the event loop. */
+  async idle(): Promise<void> {
+    while (this.pending > 0) await nextTurn();
+    await nextTurn();
+    if (this.pending > 0) await this.idle();
+  }
+
+  private async counted(work: () => Promise<void>): Promise<void> {
     this.writes += 1;
-    return this.inner.delete(key);
+    this.pending += 1;
+    try {
+      await work();
+    } finally {
+      this.pending -= 1;
+    }
   }
 
   keysWithPrefix(prefix: string) {
@@ -79,6 +102,39 @@ export function exposeDraftBench(): void {
       const reread = new ModuleDraftStorage(secure);
       await reread.ready;
       const stored = (reread.getDraft('bench-edited') as { text?: string } | undefined)?.text;
+      return { changes, writes: counting.writes, typedMs, storedMs, lastTextStored: stored === text };
+    },
+    /**
+     * The same burst typed into a descriptive exercise's answer field: each change goes through the field's state
+     * holder, which writes the draft {"user_input"} without waiting. The time runs until the last text is stored
+     * (the holder does not wait, so the end is found by reading the store back).
+     */
+    async runExerciseField(changes: number) {
+      const counting = new CountingStorage(secure);
+      const drafts = new ModuleDraftStorage(counting);
+      await drafts.ready;
+      const exercise = new ExerciseEntity({ id: 'bench-exercise', title: '', exerciseType: 'descriptive' });
+      const repository = {
+        getExercise: () => Promise.resolve(success(exercise)),
+        getSubmission: () => Promise.resolve(success(undefined)),
+      } as unknown as ExercisesRepository;
+      const field = new DescriptiveExerciseCubit(repository, drafts);
+      await field.load(exercise.id, 'bench-field');
+      const started = performance.now();
+      let text = 'پاسخ من: ';
+      for (let i = 0; i < changes; i += 1) {
+        text += 'ا';
+        field.updateInput(text);
+        await nextTurn();
+      }
+      const typedMs = performance.now() - started;
+      // The holder does not wait for its writes: the last text is stored once the store has nothing under way.
+      await counting.idle();
+      const storedMs = performance.now() - started;
+      field.close();
+      const reread = new ModuleDraftStorage(secure);
+      await reread.ready;
+      const stored = (reread.getDraft('bench-field') as { user_input?: string } | undefined)?.user_input;
       return { changes, writes: counting.writes, typedMs, storedMs, lastTextStored: stored === text };
     },
   };

@@ -5,7 +5,7 @@ import { PRIVATE_REVALIDATE, sendCacheable, sendError, sendJson } from '../http'
 import { seedAnalyses } from '../modulesSeed';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
-import { completeSessionModule, findSessionModule, serverNowMs } from './courses';
+import { completeSessionModules, findSessionModule, serverNowMs } from './courses';
 import { subjectOf } from './moduleClaims';
 import type { RouteModule } from './types';
 
@@ -106,7 +106,7 @@ export const analysisRoutes: RouteModule = (router, state) => {
     const run = slice(state).runs.get(`${student}|${module.id}`);
     if (!run) return sendError(res, 404, 'analysis_run_not_found', 'اجرای تحلیل یافت نشد.');
     const body = runJson(run, titleOf(module.contentId));
-    if (body.status === 'completed') completeSessionModule(state, student, module.id);
+    if (body.status === 'completed') completeSessionModules(state, student, [module.id]);
     sendCacheable(req, res, body, PRIVATE_REVALIDATE);
   });
 

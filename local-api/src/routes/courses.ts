@@ -1,10 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
 import { requireUser } from '../auth';
-import { DAY_MS, type SeedCourse, type SeedModule, type SeedSession, seedCourses } from '../coursesSeed';
+import { DAY_MS, type SeedCourse, type SeedModule, type SeedSession, seedCourses, seedEnrollments } from '../coursesSeed';
 import { PRIVATE_REVALIDATE, type Request, sendCacheable, sendError, sendJson } from '../http';
 import { controlHooks } from '../server';
 import type { ServerState } from '../state';
+import { linkedStudentOf } from './link';
 import type { RouteModule } from './types';
 
 /**
@@ -33,13 +34,16 @@ interface CoursesSlice {
 }
 
 const slice = (state: ServerState) =>
-  state.slice<CoursesSlice>('courses', () => ({
-    offsetMs: 0,
-    courses: seedCourses(Date.now()),
-    enrollments: new Map(),
-    completions: new Map(),
-    moduleCompletions: new Map(),
-  }));
+  state.slice<CoursesSlice>('courses', () => {
+    const base = Date.now();
+    return {
+      offsetMs: 0,
+      courses: seedCourses(base),
+      enrollments: seedEnrollments(base),
+      completions: new Map(),
+      moduleCompletions: new Map(),
+    };
+  });
 
 const serverNow = (s: CoursesSlice) => Date.now() + s.offsetMs;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -91,19 +95,31 @@ function moduleCompletionsOf(s: CoursesSlice, userId: string): Set<string> {
 /** The server's clock (milliseconds), which "courses-clock" moves; other modules judge their times by it too. */
 export const serverNowMs = (state: ServerState) => serverNow(slice(state));
 
-/** Marks done, for one user, every session module of that type whose content is `contentId` (a module reported it). */
+/** Completes, for one user, every session module of that type whose content is `contentId` (a module reported it). */
 export function completeModulesWithContent(state: ServerState, userId: string, type: SeedModule['type'], contentId: string): void {
-  const done = moduleCompletionsOf(slice(state), userId);
-  for (const course of slice(state).courses) {
-    for (const session of course.sessions) {
-      for (const module of session.modules) if (module.type === type && module.contentId === contentId) done.add(module.id);
-    }
-  }
+  const ids = slice(state).courses.flatMap((course) =>
+    course.sessions.flatMap((session) => session.modules.filter((m) => m.type === type && m.contentId === contentId).map((m) => m.id)),
+  );
+  completeSessionModules(state, userId, ids);
 }
 
-/** Marks one session module done for one user. */
-export function completeSessionModule(state: ServerState, userId: string, sessionModuleId: string): void {
-  moduleCompletionsOf(slice(state), userId).add(sessionModuleId);
+/**
+ * Completes modules for a user (a session whose modules are all completed is completed with them, which opens the
+ * sessions gated by it); unknown ids are passed over. Gives every module the user has completed.
+ */
+export function completeSessionModules(state: ServerState, userId: string, sessionModuleIds: readonly string[]): string[] {
+  const s = slice(state);
+  const modulesDone = moduleCompletionsOf(s, userId);
+  const sessionsDone = completionsOf(s, userId);
+  for (const id of sessionModuleIds) {
+    const found = findSessionModule(state, id);
+    if (!found) continue;
+    modulesDone.add(id);
+    if (found.session.modules.every((m) => modulesDone.has(m.id)) && !sessionsDone.has(found.session.id)) {
+      sessionsDone.set(found.session.id, iso(serverNow(s)));
+    }
+  }
+  return [...modulesDone];
 }
 
 /** The session and course of a session-module id, if it exists. */
@@ -199,6 +215,43 @@ function firstPage<T>(req: Request, items: readonly T[]): T[] {
   return items.slice(skip, skip + limit);
 }
 
+/**
+ * Completes the user's first open slot (unlocked, not completed) of this module type, content and performer in
+ * the courses the user is enrolled in, and its session once all of its modules are; false when there is none. For
+ * the module endpoints that finish a module themselves (a submitted test).
+ */
+export function completeOpenSlot(
+  state: ServerState,
+  userId: string,
+  moduleType: SeedModule['type'],
+  contentId: string,
+  performer: 'student' | 'parent',
+): boolean {
+  const s = slice(state);
+  const now = serverNow(s);
+  const done = completionsOf(s, userId);
+  const modulesDone = moduleCompletionsOf(s, userId);
+  for (const enrollment of enrollmentsOf(s, userId)) {
+    const course = s.courses.find((c) => c.id === enrollment.courseId);
+    if (!course) continue;
+    for (const [index, session] of course.sessions.entries()) {
+      const slot = sessionProgress(course, index, now, done, modulesDone).modules.find(
+        (m) =>
+          m.module_type === moduleType &&
+          m.module_id === contentId &&
+          m.performer_role === performer &&
+          m.is_unlocked &&
+          !m.is_completed,
+      );
+      if (!slot) continue;
+      modulesDone.add(slot.session_module_id);
+      if (session.modules.every((m) => modulesDone.has(m.id)) && !done.has(session.id)) done.set(session.id, iso(now));
+      return true;
+    }
+  }
+  return false;
+}
+
 export const coursesRoutes: RouteModule = (router, state) => {
   const findCourse = (id: string, res: ServerResponse): SeedCourse | undefined => {
     const course = slice(state).courses.find((c) => c.id === id);
@@ -225,12 +278,19 @@ export const coursesRoutes: RouteModule = (router, state) => {
   router.add('GET', '/courses/sessions/:id', (req, res) => {
     const user = requireUser(state, req, res);
     if (!user) return;
+    // A linked parent sees the student's session: the modules the parent performs are slots of the student's.
+    const subject = (user.role === 'parent' ? linkedStudentOf(state, user.id) : undefined) ?? user.id;
     const s = slice(state);
     for (const course of s.courses) {
       const index = course.sessions.findIndex((session) => session.id === req.params.id);
       if (index < 0) continue;
-      if (!isEnrolled(user.id, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
-      return sendCacheable(req, res, sessionProgress(course, index, serverNow(s), completionsOf(s, user.id), moduleCompletionsOf(s, user.id)), PRIVATE_REVALIDATE);
+      if (!isEnrolled(subject, course.id)) return sendError(res, 403, 'not_enrolled', 'در این دوره ثبت‌نام نکرده‌اید');
+      return sendCacheable(
+        req,
+        res,
+        sessionProgress(course, index, serverNow(s), completionsOf(s, subject), moduleCompletionsOf(s, subject)),
+        PRIVATE_REVALIDATE,
+      );
     }
     sendError(res, 404, 'session_not_found', 'جلسه پیدا نشد');
   });
@@ -344,19 +404,8 @@ export const coursesRoutes: RouteModule = (router, state) => {
   });
 
   controlHooks.set('/__control/session-module-complete', (hookState, body) => {
-    const s = slice(hookState);
     const userId = typeof body.userId === 'string' ? body.userId : 'u-student-1';
     const ids = Array.isArray(body.sessionModuleIds) ? body.sessionModuleIds.filter((id): id is string => typeof id === 'string') : [];
-    const modulesDone = moduleCompletionsOf(s, userId);
-    const sessionsDone = completionsOf(s, userId);
-    for (const id of ids) {
-      const found = findSessionModule(hookState, id);
-      if (!found) continue;
-      modulesDone.add(id);
-      if (found.session.modules.every((m) => modulesDone.has(m.id)) && !sessionsDone.has(found.session.id)) {
-        sessionsDone.set(found.session.id, iso(serverNow(s)));
-      }
-    }
-    return { ok: true, completed: [...modulesDone] };
+    return { ok: true, completed: completeSessionModules(hookState, userId, ids) };
   });
 };

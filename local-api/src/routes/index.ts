@@ -4,12 +4,14 @@ import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { examsRoutes } from './exams';
+import { exercisesRoutes } from './exercises';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { surveysRoutes } from './surveys';
+import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
 /** Every feature's endpoints; add a module here to serve it. */
@@ -19,7 +21,9 @@ export const routeModules: readonly RouteModule[] = [
   registrationRoutes,
   mediaRoutes,
   coursesRoutes,
+  exercisesRoutes,
   moduleFeedbackRoutes,
+  testsRoutes,
   profileRoutes,
   announcementRoutes,
   linkRoutes,

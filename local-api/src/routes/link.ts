@@ -49,6 +49,11 @@ const pendingOf = (slice: LinkSlice, userId: string) =>
 
 const userById = (state: ServerState, id: string) => state.users.find((u) => u.id === id);
 
+/** The student a parent is linked to, if any: for the endpoints where a parent acts for the student. */
+export function linkedStudentOf(state: ServerState, parentId: string): string | undefined {
+  return links(state).links.find((l) => l.parentId === parentId)?.studentId;
+}
+
 /** The request id from the path: the decimal digits the status answer gave. */
 const requestIdOf = (raw: string | undefined) => (raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : undefined);
 

@@ -27,10 +27,12 @@ import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { analysisRegistrations } from '@/features/analysis/analysisRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { examsRegistrations } from '@/features/exams/examsRegistrations';
+import { exercisesRegistrations } from '@/features/exercises/exercisesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
 import { surveysRegistrations } from '@/features/surveys/surveysRegistrations';
+import { testsRegistrations } from '@/features/tests/testsRegistrations';
 import { exposeTestProbes } from '@/testSupport/testProbes';
 
 import { getIt, type Token } from './getIt';
@@ -128,12 +130,14 @@ const registrationSteps: readonly RegistrationStep[] = [
   //    announcements, courses, lessons, surveys, exercises, exams, AI analysis, module feedback, parent area
   signInRegistrations,
   profileRegistrations,
+  testsRegistrations,
   splashRegistrations,
   settingsRegistrations,
   linkRegistrations,
   announcementsRegistrations,
   coursesRegistrations,
   surveysRegistrations,
+  exercisesRegistrations,
   examsRegistrations,
   analysisRegistrations,
   moduleFeedbackRegistrations,

@@ -12,6 +12,9 @@ export const AppRoutes = {
   courseCatalog: '/courses',
   coursePreview: '/courses/:id/preview',
   settings: '/settings',
+  tests: '/tests',
+  testDetail: '/tests/:id',
+  testResult: '/tests/:id/result',
   profile: '/home/profile',
   editProfile: '/home/profile/edit',
   aboutUs: '/about-us',
@@ -19,9 +22,9 @@ export const AppRoutes = {
   privacyPolicy: '/legal/privacy-policy',
   termsOfUse: '/legal/terms-of-use',
   announcements: '/announcements',
-  tests: '/tests',
   sessionOverview: '/session-overview',
   sessionModuleIntro: '/session-module-intro',
+  sessionExercise: '/session-exercises/:id',
   sessionSurvey: '/session-surveys/:id',
   sessionExam: '/session-exams/:id',
   sessionAnalysis: '/session-analysis/:id',
@@ -45,6 +48,9 @@ export const RouteNames = {
   courseCatalog: 'courseCatalog',
   coursePreview: 'coursePreview',
   settings: 'settings',
+  tests: 'tests',
+  testDetail: 'testDetail',
+  testResult: 'testResult',
   profile: 'profile',
   editProfile: 'editProfile',
   aboutUs: 'aboutUs',
@@ -54,6 +60,7 @@ export const RouteNames = {
   announcements: 'announcements',
   sessionOverview: 'sessionOverview',
   sessionModuleIntro: 'sessionModuleIntro',
+  sessionExercise: 'sessionExercise',
   sessionSurvey: 'sessionSurvey',
   sessionExam: 'sessionExam',
   sessionAnalysis: 'sessionAnalysis',
@@ -61,3 +68,6 @@ export const RouteNames = {
 
 /** The name of the screen shown for a location that matches no route. */
 export const NOT_FOUND_ROUTE = '__notFound';
+
+/** The name under which a page without a table entry (`pushPage`) stands in the stack. */
+export const PLAIN_PAGE_ROUTE = '__page';

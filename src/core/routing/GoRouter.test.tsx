@@ -105,6 +105,40 @@ describe('GoRouter', () => {
     expect(router.location).toBe('/b');
   });
 
+  it('pushPage shows a page of no table entry at the location below it, and resolves like push', async () => {
+    const router = await mount();
+    await act(async () => {
+      void router.push('/a');
+    });
+    await settle();
+    const results: unknown[] = [];
+    function Plain() {
+      const { navigator } = useViewContext();
+      return <Button title="close plain" onPress={() => navigator.pop('closed')} />;
+    }
+    await act(async () => {
+      void router.pushPage(() => <Plain />).then((value) => results.push(value));
+    });
+    await settle();
+    expect(screen.getByText('close plain')).toBeTruthy();
+    expect(router.location).toBe('/a');
+    await fireEvent.press(screen.getByText('close plain'));
+    await settle();
+    expect(top()).toBe('/a');
+
+    // Leaving some other way (the page under it popped too) answers undefined.
+    await act(async () => {
+      void router.pushPage(() => <Plain />).then((value) => results.push(value));
+    });
+    await settle();
+    await act(async () => {
+      await router.go('/');
+    });
+    await settle();
+    expect(results).toEqual(['closed', undefined]);
+    expect(screen.queryByText('close plain')).toBeNull();
+  });
+
   it('pop from a page pops that page, not the one on top', async () => {
     const router = await mount();
     await act(async () => {

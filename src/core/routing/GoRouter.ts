@@ -7,9 +7,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { ReactNode } from 'react';
+
 import type { PageNavigator, ViewContext } from '@/core/widgets/context/ViewContext';
 
-import { NOT_FOUND_ROUTE } from './AppRoutes';
+import { NOT_FOUND_ROUTE, PLAIN_PAGE_ROUTE } from './AppRoutes';
 import { createRouteExtrasStore } from './createRouteExtrasStore';
 import { fillPattern, matchLocation, normaliseLocation, stackFor } from './matchLocation';
 import type { RouteEntry } from './RouteEntry';
@@ -22,6 +24,11 @@ interface StackRoute {
   readonly params?: Params;
 }
 type NavOptions = { extra?: unknown };
+
+/** The extra of a page without a table entry: how to build it. */
+export class PlainPage {
+  constructor(readonly build: () => ReactNode) {}
+}
 type NamedOptions = { pathParameters?: Record<string, string>; extra?: unknown };
 
 /** Where a location should go instead, or undefined to show it as asked. */
@@ -103,6 +110,18 @@ export class GoRouter {
     return this.push<T>(this.locationOf(name, options.pathParameters), { extra: options.extra });
   }
 
+  /** Puts a page of no table entry on top, at the location of the page under it; resolves like `push`. */
+  pushPage<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.enqueue(() => {
+        const route = this.newRoute(PLAIN_PAGE_ROUTE, { location: this.location ?? '/' }, new PlainPage(build));
+        this.pendingPushes.set(route.key, resolve as (value: unknown) => void);
+        this.reset([...this.currentRoutes(), route]);
+        return Promise.resolve();
+      }).catch(() => resolve(undefined));
+    });
+  }
+
   /** Replaces the top page by the location's page. */
   pushReplacement(location: string, options: NavOptions = {}): Promise<void> {
     return this.enqueue(async () => {
@@ -173,7 +192,7 @@ export class GoRouter {
 
   locationOfRoute(route: { name: string; params?: object }): string {
     const params = (route.params ?? {}) as Params;
-    if (route.name === NOT_FOUND_ROUTE) return params.location ?? '/';
+    if (route.name === NOT_FOUND_ROUTE || route.name === PLAIN_PAGE_ROUTE) return params.location ?? '/';
     const entry = this.entryNamed(route.name);
     return entry ? fillPattern(entry.path, params) : '/';
   }
@@ -187,6 +206,7 @@ export class GoRouter {
       go: (location, options) => void this.go(location, options),
       goNamed: (name, options) => void this.goNamed(name, options),
       pushReplacement: (location, options) => void this.pushReplacement(location, options),
+      pushPage: (build) => this.pushPage(build),
       canPop: () => this.canPop(),
     };
   }

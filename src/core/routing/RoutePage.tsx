@@ -4,7 +4,9 @@ import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
 
 import { PageNavigatorProvider } from '@/core/widgets/context/ViewContext';
 
-import { AppRoutes, NOT_FOUND_ROUTE } from './AppRoutes';
+import { AppRoutes, NOT_FOUND_ROUTE, PLAIN_PAGE_ROUTE } from './AppRoutes';
+import { CoveredPage } from './CoveredPage';
+import { PlainPage } from './GoRouter';
 import { NotFoundPage } from './NotFoundPage';
 import { useGoRouter } from './RouterContext';
 import { ShellHoldersContext, ShellScope } from './ShellScope';
@@ -29,6 +31,13 @@ export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
     };
   }, [allowed, router, route.key]);
 
+  const orphan = route.name === PLAIN_PAGE_ROUTE && !(extra instanceof PlainPage);
+  useEffect(() => {
+    // A page without a table entry lives only as long as its builder: brought back without one (a forward step
+    // in the browser's history), it leaves again.
+    if (orphan) navigator.pop();
+  }, [orphan, navigator]);
+
   const location = router.locationOfRoute(route);
   const entry = route.name === NOT_FOUND_ROUTE ? undefined : router.entryNamed(route.name);
   const built = allowed ? entry?.build({ location, pathParameters: (route.params ?? {}) as Record<string, string>, extra }) : undefined;
@@ -39,9 +48,16 @@ export function RoutePage({ route }: StackScreenProps<ParamListBase>) {
     if (supplier !== undefined) void router.replacePage(route.key, supplier);
   }, [router, route.key, supplier]);
 
-  if (!allowed || supplier !== undefined) return null;
-  let content: ReactNode =
-    built ?? <NotFoundPage onGoHome={() => void router.go(AppRoutes.splash)} />;
-  if (entry?.shell && built && shellHolders) content = <ShellScope holders={shellHolders}>{content}</ShellScope>;
-  return <PageNavigatorProvider value={navigator}>{content}</PageNavigatorProvider>;
+  if (!allowed || supplier !== undefined || orphan) return null;
+  let content: ReactNode;
+  if (extra instanceof PlainPage) content = extra.build();
+  else {
+    content = built ?? <NotFoundPage onGoHome={() => void router.go(AppRoutes.splash)} />;
+    if (entry?.shell && built && shellHolders) content = <ShellScope holders={shellHolders}>{content}</ShellScope>;
+  }
+  return (
+    <PageNavigatorProvider value={navigator}>
+      <CoveredPage>{content}</CoveredPage>
+    </PageNavigatorProvider>
+  );
 }

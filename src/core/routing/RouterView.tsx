@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { type AppTheme, useAppTheme } from '@/core/theme/AppTheme';
 import { useViewContext } from '@/core/widgets/context/ViewContext';
 
-import { NOT_FOUND_ROUTE, RouteNames } from './AppRoutes';
+import { NOT_FOUND_ROUTE, PLAIN_PAGE_ROUTE, RouteNames } from './AppRoutes';
 import type { GoRouter } from './GoRouter';
 import { fadeScaleInterpolator, pageTransitionSpec } from './pageTransition';
 import { RoutePage } from './RoutePage';
@@ -85,6 +85,7 @@ export function RouterView({ router, holders }: { router: GoRouter; holders: She
               <Stack.Screen key={name} name={name} component={RoutePage} />
             ))}
             <Stack.Screen name={NOT_FOUND_ROUTE} component={RoutePage} options={notFoundOptions} />
+            <Stack.Screen name={PLAIN_PAGE_ROUTE} component={RoutePage} />
           </Stack.Navigator>
         </NavigationContainer>
       </ShellHoldersContext.Provider>

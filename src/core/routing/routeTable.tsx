@@ -15,6 +15,7 @@ import { FaqPage } from '@/features/faq/presentation/FaqPage';
 import { analysisRoute } from '@/features/analysis/analysisRoute';
 import { courseRoutes } from '@/features/courses/courseRoutes';
 import { examRoute } from '@/features/exams/examRoute';
+import { exerciseRoute } from '@/features/exercises/exerciseRoute';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { LegalDocument } from '@/features/legal/domain/LegalDocument';
@@ -30,6 +31,7 @@ import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 import { surveyRoute } from '@/features/surveys/surveyRoute';
+import { testRoutes } from '@/features/tests/testRoutes';
 
 import { AppRoutes, RouteNames } from './AppRoutes';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
@@ -107,6 +109,7 @@ export const routeTable: readonly RouteEntry[] = [
   ...courseRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
+  ...testRoutes,
   { name: RouteNames.aboutUs, path: AppRoutes.aboutUs, build: () => <AboutUsPage /> },
   { name: RouteNames.faq, path: AppRoutes.faq, build: () => <FaqPage /> },
   {
@@ -132,6 +135,7 @@ export const routeTable: readonly RouteEntry[] = [
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
   surveyRoute,
+  exerciseRoute,
   examRoute,
   analysisRoute,
 ];

@@ -1,6 +1,7 @@
 import { getIt } from '@/core/di/getIt';
 import type { RegistrationStep } from '@/core/di/setupDependencies';
 import { DioClient } from '@/core/network/DioClient';
+import { ModuleDraftStorage } from '@/core/storage/ModuleDraftStorage';
 import { StorageService } from '@/core/storage/StorageService';
 
 import { CoursesRemoteDataSource } from './data/datasources/CoursesRemoteDataSource';
@@ -20,6 +21,10 @@ import { ResolveNextSession } from '@/features/session/domain/resolvers/ResolveN
 import { ResolveSessionNextModule } from '@/features/session/domain/resolvers/ResolveSessionNextModule';
 import { ResolveSessionResumeModule } from '@/features/session/domain/resolvers/ResolveSessionResumeModule';
 import { SessionResumeCubit } from '@/features/session/presentation/resume/SessionResumeCubit';
+import { CheckTestAccessUseCase } from '@/features/tests/domain/usecases/CheckTestAccessUseCase';
+import { GetLatestAttemptsUseCase } from '@/features/tests/domain/usecases/GetLatestAttemptsUseCase';
+import { SubmitTestUseCase } from '@/features/tests/domain/usecases/SubmitTestUseCase';
+import { TestTakingCubit } from '@/features/tests/presentation/cubits/TestTakingCubit';
 
 /**
  * Courses: the data path as lazy singletons (the repository under its abstract type), the shared courses-tab
@@ -42,6 +47,14 @@ export const coursesRegistrations: RegistrationStep = () => {
   getIt.registerLazySingleton(ResolveSessionResumeModule, () => new ResolveSessionResumeModule());
   getIt.registerLazySingleton(ResolveSessionNextModule, () => new ResolveSessionNextModule());
   getIt.registerLazySingleton(ResolveNextSession, () => ResolveNextSession.instance);
+  getIt.registerLazySingleton(
+    CheckTestAccessUseCase,
+    () => new CheckTestAccessUseCase(getIt.get(GetLatestAttemptsUseCase), getIt.get(GetSessionProgressUseCase)),
+  );
+  getIt.registerFactory(
+    TestTakingCubit,
+    () => new TestTakingCubit(getIt.get(SubmitTestUseCase), getIt.get(CheckTestAccessUseCase), getIt.get(ModuleDraftStorage)),
+  );
   getIt.registerLazySingleton(
     CoursesTabCubit,
     () =>

@@ -12,7 +12,8 @@ const BAR_HEIGHT = 56;
 
 /**
  * The app bar of a page: the app-bar look (background, foreground, title style, not centred), a back button at
- * the start when the page can go back, and the title as the page's heading. It starts below the status bar.
+ * the start when the page can go back, the title as the page's heading, and the page's own actions at the end. It
+ * starts below the status bar.
  */
 export function AppAppBar({
   title,
@@ -23,8 +24,8 @@ export function AppAppBar({
 }: {
   title?: string;
   onBack?: () => void;
-  /** Buttons at the end of the bar (text buttons in the bar's foreground). */
   actions?: ReactNode;
+  /** The title centred in the bar (the exam's clock). */
   centerTitle?: boolean;
   testID?: string;
 }) {
@@ -59,7 +60,9 @@ export function AppAppBar({
           >
             {title}
           </AppText>
-        ) : null}
+        ) : (
+          <View style={styles.flex} />
+        )}
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
@@ -71,6 +74,7 @@ const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginStart: 12, textAlign: 'auto' },
+  flex: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 4 },
   centred: { textAlign: 'center', marginEnd: 12 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginStart: 'auto' },
 });

@@ -21,6 +21,8 @@ export interface AppButtonProps {
   readonly disabled?: boolean;
   /** The busy dots stand in for the label, and the button does not react. */
   readonly loading?: boolean;
+  /** The busy dots stand in for the icon beside the label (a label that says what runs), and the button does not react. */
+  readonly busyIcon?: boolean;
   readonly icon?: AppIconName;
   /**
    * Looks a screen's own description states: `error` puts the scheme's onError label on its error colour (a
@@ -72,6 +74,7 @@ export function AppButton({
   variant = 'filled',
   disabled = false,
   loading = false,
+  busyIcon = false,
   icon,
   tone,
   style,
@@ -82,7 +85,7 @@ export function AppButton({
 }: AppButtonProps) {
   const theme = useAppTheme();
   const look = buttonLook(theme, variant, tone);
-  const inactive = disabled || loading;
+  const inactive = disabled || loading || busyIcon;
   const foreground = disabled ? (look.disabledForeground ?? withOpacity(look.foreground, 0.38)) : look.foreground;
   const background = disabled ? look.disabledBackground ?? (look.background ? withOpacity(theme.colors.onSurface, 0.12) : undefined) : look.background;
   const langProps = lang ? ({ lang } as object) : {};
@@ -93,9 +96,9 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy: loading || busyIcon }}
       aria-disabled={inactive}
-      aria-busy={loading}
+      aria-busy={loading || busyIcon}
       android_ripple={{ color: withOpacity(look.foreground, 0.12), borderless: false }}
       testID={testID}
       {...langProps}
@@ -118,7 +121,11 @@ export function AppButton({
           <AppLoading mode="button" color={look.foreground} />
         ) : (
           <>
-            {icon ? <AppIcon name={icon} size={18} color={foreground} /> : null}
+            {busyIcon ? (
+              <AppLoading mode="button" color={look.foreground} />
+            ) : icon ? (
+              <AppIcon name={icon} size={18} color={foreground} />
+            ) : null}
             <AppText style={[look.label, { color: foreground }]} numberOfLines={2}>
               {label}
             </AppText>

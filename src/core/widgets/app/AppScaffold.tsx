@@ -16,7 +16,7 @@ export function AppScaffold({
   title,
   appBar = true,
   onBack,
-  actions,
+  appBarActions,
   centerTitle,
   children,
   bottomInset = true,
@@ -27,8 +27,9 @@ export function AppScaffold({
   /** False for a page without an app bar (the splash gate, the fallback pages). */
   appBar?: boolean;
   onBack?: () => void;
-  /** The app bar's end actions, and whether its title stands centred. */
-  actions?: ReactNode;
+  /** The page's own controls at the end of the app bar. */
+  appBarActions?: ReactNode;
+  /** The app bar's title centred. */
   centerTitle?: boolean;
   children: ReactNode;
   bottomInset?: boolean;
@@ -54,7 +55,7 @@ export function AppScaffold({
       ]}
       testID={testID}
     >
-      {appBar ? <AppAppBar title={title} onBack={onBack} actions={actions} centerTitle={centerTitle} /> : null}
+      {appBar ? <AppAppBar title={title} onBack={onBack} actions={appBarActions} centerTitle={centerTitle} /> : null}
       <View style={[styles.content, style]}>{children}</View>
     </View>
   );

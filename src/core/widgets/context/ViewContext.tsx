@@ -13,6 +13,11 @@ export interface PageNavigator {
   goNamed(name: string, options?: { pathParameters?: Record<string, string>; extra?: unknown }): void;
   /** Replaces this page's place on top of the stack by the location's page. */
   pushReplacement(location: string, options?: { extra?: unknown }): void;
+  /**
+   * Puts a page of no route table entry on top (a view that only this page opens); it keeps the location of the
+   * page under it. Answers like push: the value it is popped with, or undefined when it just leaves.
+   */
+  pushPage<T = unknown>(build: () => ReactNode): Promise<T | undefined>;
   canPop(): boolean;
 }
 
@@ -58,6 +63,7 @@ const noNavigator: PageNavigator = {
   go: missing('Navigation'),
   goNamed: missing('Navigation'),
   pushReplacement: missing('Navigation'),
+  pushPage: missing('Navigation'),
   canPop: () => false,
 };
 

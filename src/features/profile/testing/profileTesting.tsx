@@ -69,6 +69,7 @@ export function fakeNavigator(canPop = true) {
     pushNamed: jest.fn((_name: string) => Promise.resolve(undefined)),
     pushReplacement: jest.fn((_location: string) => undefined),
     pop: jest.fn((_result?: unknown) => undefined),
+    pushPage: jest.fn(() => Promise.resolve(undefined)),
     canPop: () => canPop,
   } satisfies PageNavigator;
 }

@@ -43,7 +43,16 @@ describe('CoursesRemoteDataSource against local-api', () => {
 
   it('walks the road of a student: catalogue, enrolment, enrolments, progress and one session', async () => {
     const catalogue = await courses.getCourseCatalog();
-    expect(catalogue.map((c) => c.id)).toEqual(['c-running', 'c-upcoming', 'c-ended', 'c-permanent', 'c-archived', 'c-session-flow', 'c-modules']);
+    expect(catalogue.map((c) => c.id)).toEqual([
+      'c-running',
+      'c-upcoming',
+      'c-ended',
+      'c-permanent',
+      'c-self',
+      'c-archived',
+      'c-session-flow',
+      'c-modules',
+    ]);
     expect(catalogue[0]).toMatchObject({ isEnrolled: false, sessionCount: 4, courseType: 'scheduled', isContentAccessible: true });
 
     await courses.enrollInCourse('c-running');

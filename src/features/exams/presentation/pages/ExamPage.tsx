@@ -140,7 +140,7 @@ export function ExamPage({ examId, args }: ExamPageProps) {
       title={examClockText(state.remainingSeconds)}
       centerTitle
       onBack={onBack}
-      actions={
+      appBarActions={
         <AppButton label={l10n.module_send} variant="text" onPress={() => void cubit.submit()} disabled={submitting} testID="exam-submit" />
       }
       testID="exam-page"

@@ -1,10 +1,11 @@
+import { AppRoutes } from '@/core/routing/AppRoutes';
 import { AppSnackBar } from '@/core/widgets/AppSnackBar';
 import type { ViewContext } from '@/core/widgets/context/ViewContext';
 import { l10n } from '@/l10n/generated/AppLocalizations';
 
 import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
 
-import { SessionModuleFlow } from './SessionModuleFlow';
+import { closeModulePage, SessionModuleFlow } from './SessionModuleFlow';
 
 /** What the flow reads of a module that waits for the parent. */
 export interface PendingParentModule {
@@ -33,8 +34,9 @@ export const ParentModuleFlow = {
 
   /** The parent's exit: close the page with true, then congratulate in the plain look. */
   onParentModuleCompleted(ctx: ViewContext): Promise<void> {
-    if (ctx.mounted && ctx.navigator.canPop()) ctx.navigator.pop(true);
-    if (ctx.mounted) AppSnackBar.show(ctx, l10n.session_flow_all_done);
+    const mounted = ctx.mounted;
+    closeModulePage(ctx, AppRoutes.parentHome);
+    if (mounted) AppSnackBar.show(ctx, l10n.session_flow_all_done);
     return Promise.resolve();
   },
 };

@@ -25,6 +25,16 @@ const MODULE_PAGES: Readonly<Record<string, { prefix: string; id: (args: Session
   analysis: { prefix: '/session-analysis', id: (args) => args.sessionModuleId },
 };
 
+/**
+ * Closes a finished module page with true. A page the web build restored alone from the address (a reload) has
+ * nothing under it and no caller waiting: it makes way for the home it was opened from.
+ */
+export function closeModulePage(ctx: ViewContext, home: string): void {
+  if (!ctx.mounted) return;
+  if (ctx.navigator.canPop()) ctx.navigator.pop(true);
+  else ctx.navigator.go(home);
+}
+
 interface FlowServices {
   readonly introStorage: ModuleIntroStorage;
   readonly resolveNext: ResolveSessionNextModule;
@@ -112,11 +122,7 @@ export const SessionModuleFlow = {
   async onModuleCompleted(ctx: ViewContext, args: SessionModuleRouteArgs): Promise<void> {
     if (args.studentId !== undefined) return ParentModuleFlow.onParentModuleCompleted(ctx);
     await getIt.get(CoursesTabCubit).load({ preferredCourseId: args.courseId });
-    if (!ctx.mounted) return;
-    if (ctx.navigator.canPop()) ctx.navigator.pop(true);
-    // A page restored from the address by a web reload stands alone: nobody waits for it, and staying would leave
-    // the finished module on screen. The courses tab shows the fresh progress.
-    else ctx.navigator.go(AppRoutes.studentHome);
+    closeModulePage(ctx, AppRoutes.studentHome);
   },
 
   /** Tests build a fresh registry; the services taken from the last one are forgotten with it. */
