@@ -8,6 +8,7 @@ import { exercisesRoutes } from './exercises';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
 import { moduleFeedbackRoutes } from './moduleFeedback';
+import { parentRoutes } from './parent';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { surveysRoutes } from './surveys';
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   surveysRoutes,
   examsRoutes,
   analysisRoutes,
+  parentRoutes,
 ];

@@ -31,13 +31,19 @@ interface LinkSlice {
 
 const PHONE = /^09\d{9}$/;
 
-/** The second seed pair is linked, and its parent has accepted the consent; the first pair is not linked. */
-export function links(state: ServerState): LinkSlice {
+/**
+ * The second seed pair is linked, and its parent has accepted the consent; the first pair is not linked. For the
+ * parent area the third pair is linked too.
+ */
+function links(state: ServerState): LinkSlice {
   return state.slice<LinkSlice>('link', () => ({
     nextRequestId: 101,
     requests: [],
-    links: [{ parentId: 'u-parent-2', studentId: 'u-student-2', createdAt: '2025-01-15T08:30:00Z' }],
-    consents: new Set(['u-parent-2']),
+    links: [
+      { parentId: 'u-parent-2', studentId: 'u-student-2', createdAt: '2025-01-15T08:30:00Z' },
+      { parentId: 'u-parent-3', studentId: 'u-student-3', createdAt: '2025-01-20T10:00:00Z' },
+    ],
+    consents: new Set(['u-parent-2', 'u-parent-3']),
   }));
 }
 

@@ -3,11 +3,11 @@ import type { ServerResponse } from 'node:http';
 import { sendError } from '../http';
 import type { User } from '../seed';
 import type { ServerState } from '../state';
-import { links } from './link';
+import { linkedStudentOf } from './link';
 
 /** Whether the parent is linked to the student (the linking module's links). */
 export function isLinked(state: ServerState, parentId: string, studentId: string): boolean {
-  return links(state).links.some((l) => l.parentId === parentId && l.studentId === studentId);
+  return linkedStudentOf(state, parentId) === studentId;
 }
 
 /**

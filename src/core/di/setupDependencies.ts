@@ -23,6 +23,7 @@ import { StorageService } from '@/core/storage/StorageService';
 import { announcementsRegistrations } from '@/features/announcements/announcementsRegistrations';
 import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { linkRegistrations } from '@/features/link/linkRegistrations';
+import { parentRegistrations } from '@/features/parent/parentRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
 import { analysisRegistrations } from '@/features/analysis/analysisRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
@@ -141,6 +142,7 @@ const registrationSteps: readonly RegistrationStep[] = [
   examsRegistrations,
   analysisRegistrations,
   moduleFeedbackRegistrations,
+  parentRegistrations,
 ];
 
 /** Fills the registry; completes when every entry exists and the awaited loads are done. Called once, by `main`. */

@@ -65,3 +65,11 @@ export function optionalTextForm(json: JsonObject, key: string): string | undefi
   const value = json[key];
   return value === undefined || value === null ? undefined : textForm(value);
 }
+
+/** A whole JSON number; a fraction is of the wrong type (where `optionalInteger` would cut it). */
+export function optionalStrictInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}

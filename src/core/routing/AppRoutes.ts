@@ -28,6 +28,10 @@ export const AppRoutes = {
   sessionSurvey: '/session-surveys/:id',
   sessionExam: '/session-exams/:id',
   sessionAnalysis: '/session-analysis/:id',
+  parentReport: '/results',
+  parentObservations: '/parent/observations',
+  parentPendingModules: '/parent/pending-modules',
+  createObservation: '/parent/observation',
 
   /** The path parameter "id", or undefined. */
   extractId(pathParameters: Readonly<Record<string, string | undefined>>): string | undefined {
@@ -64,6 +68,10 @@ export const RouteNames = {
   sessionSurvey: 'sessionSurvey',
   sessionExam: 'sessionExam',
   sessionAnalysis: 'sessionAnalysis',
+  parentReport: 'parentReport',
+  parentObservations: 'parentObservations',
+  parentPendingModules: 'parentPendingModules',
+  createObservation: 'createObservation',
 } as const;
 
 /** The name of the screen shown for a location that matches no route. */

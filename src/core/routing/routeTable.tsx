@@ -17,6 +17,7 @@ import { courseRoutes } from '@/features/courses/courseRoutes';
 import { examRoute } from '@/features/exams/examRoute';
 import { exerciseRoute } from '@/features/exercises/exerciseRoute';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
+import { parentRoutes } from '@/features/parent/parentRoutes';
 import { StudentHomePage } from '@/features/home/presentation/pages/StudentHomePage';
 import { LegalDocument } from '@/features/legal/domain/LegalDocument';
 import { LegalDocumentPage } from '@/features/legal/presentation/LegalDocumentPage';
@@ -107,6 +108,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.linkStatus, path: AppRoutes.linkStatus, shell: true, build: () => <LinkStatusPage /> },
   { name: RouteNames.parentHome, path: AppRoutes.parentHome, shell: true, build: () => <ParentHomePage /> },
   ...courseRoutes,
+  ...parentRoutes,
   // The page reads the shared SettingsCubit that the root view provides.
   { name: RouteNames.settings, path: AppRoutes.settings, build: () => <SettingsPage /> },
   ...testRoutes,

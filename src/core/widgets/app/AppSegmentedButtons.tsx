@@ -18,6 +18,7 @@ export function AppSegmentedButtons<T extends string>({
   options,
   onValueChange,
   accessibilityLabel,
+  showSelectedCheck = true,
   style,
   testID,
 }: {
@@ -26,6 +27,8 @@ export function AppSegmentedButtons<T extends string>({
   onValueChange: (value: T) => void;
   /** Names the group. */
   accessibilityLabel: string;
+  /** False keeps the option's own icon on the selected segment instead of the check mark. */
+  showSelectedCheck?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -63,7 +66,11 @@ export function AppSegmentedButtons<T extends string>({
               },
             ]}
           >
-            {selected ? <AppIcon name="check" size={18} color={foreground} /> : option.icon ? <AppIcon name={option.icon} size={18} color={foreground} /> : null}
+            {selected && showSelectedCheck ? (
+              <AppIcon name="check" size={18} color={foreground} />
+            ) : option.icon ? (
+              <AppIcon name={option.icon} size={18} color={foreground} />
+            ) : null}
             <AppText style={[look.label, { color: foreground }]} numberOfLines={1}>
               {option.label}
             </AppText>

@@ -1,16 +1,22 @@
-import { useL10n } from '@/core/extensions/useL10n';
+import { BlocProvider } from '@/core/bloc/BlocProvider';
+import { getIt } from '@/core/di/getIt';
 
-import { EmptyTab } from '@/features/home/presentation/widgets/EmptyTab';
 import { HomeFrame } from '@/features/home/presentation/widgets/HomeFrame';
 import { parentTabs } from '@/features/home/presentation/widgets/TabInfo';
+import { ParentReportCubit } from '@/features/parent/presentation/cubits/ParentReportCubit';
+import { ParentProgressTab } from '@/features/parent/presentation/pages/ParentProgressTab';
 import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 
-/** The parent's home: the progress tab and the profile tab. */
+/** The parent's home: the progress tab, under a report holder that lives as long as the frame, and the profile tab. */
 export function ParentHomePage() {
-  const l10n = useL10n();
   return (
     <HomeFrame tabs={parentTabs} testID="parent-home-page">
-      {[<EmptyTab key="progress" label={l10n.home_tab_progress} />, <ProfilePage key="profile" />]}
+      {[
+        <BlocProvider key="progress" type={ParentReportCubit} create={() => getIt.get(ParentReportCubit)}>
+          <ParentProgressTab />
+        </BlocProvider>,
+        <ProfilePage key="profile" />,
+      ]}
     </HomeFrame>
   );
 }
