@@ -1,7 +1,9 @@
+import { analysisRoutes } from './analysis';
 import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
+import { examsRoutes } from './exams';
 import { exercisesRoutes } from './exercises';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
@@ -9,6 +11,7 @@ import { moduleFeedbackRoutes } from './moduleFeedback';
 import { parentRoutes } from './parent';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
+import { surveysRoutes } from './surveys';
 import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
@@ -25,5 +28,8 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   announcementRoutes,
   linkRoutes,
+  surveysRoutes,
+  examsRoutes,
+  analysisRoutes,
   parentRoutes,
 ];

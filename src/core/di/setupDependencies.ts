@@ -25,11 +25,14 @@ import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { linkRegistrations } from '@/features/link/linkRegistrations';
 import { parentRegistrations } from '@/features/parent/parentRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
+import { analysisRegistrations } from '@/features/analysis/analysisRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
+import { examsRegistrations } from '@/features/exams/examsRegistrations';
 import { exercisesRegistrations } from '@/features/exercises/exercisesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
+import { surveysRegistrations } from '@/features/surveys/surveysRegistrations';
 import { testsRegistrations } from '@/features/tests/testsRegistrations';
 import { exposeTestProbes } from '@/testSupport/testProbes';
 
@@ -134,7 +137,10 @@ const registrationSteps: readonly RegistrationStep[] = [
   linkRegistrations,
   announcementsRegistrations,
   coursesRegistrations,
+  surveysRegistrations,
   exercisesRegistrations,
+  examsRegistrations,
+  analysisRegistrations,
   moduleFeedbackRegistrations,
   parentRegistrations,
 ];

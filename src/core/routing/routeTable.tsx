@@ -12,7 +12,9 @@ import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { RegistrationFlowPage } from '@/features/auth/presentation/pages/registration/RegistrationFlowPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
+import { analysisRoute } from '@/features/analysis/analysisRoute';
 import { courseRoutes } from '@/features/courses/courseRoutes';
+import { examRoute } from '@/features/exams/examRoute';
 import { exerciseRoute } from '@/features/exercises/exerciseRoute';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { parentRoutes } from '@/features/parent/parentRoutes';
@@ -29,6 +31,7 @@ import { SessionOverviewPage } from '@/features/session/presentation/overview/Se
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
+import { surveyRoute } from '@/features/surveys/surveyRoute';
 import { testRoutes } from '@/features/tests/testRoutes';
 
 import { AppRoutes, RouteNames } from './AppRoutes';
@@ -133,5 +136,8 @@ export const routeTable: readonly RouteEntry[] = [
     restoreExtra: (saved) => SessionModuleRouteArgs.fromSnapshot(saved),
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
+  surveyRoute,
   exerciseRoute,
+  examRoute,
+  analysisRoute,
 ];

@@ -51,6 +51,7 @@ describe('CoursesRemoteDataSource against local-api', () => {
       'c-self',
       'c-archived',
       'c-session-flow',
+      'c-modules',
     ]);
     expect(catalogue[0]).toMatchObject({ isEnrolled: false, sessionCount: 4, courseType: 'scheduled', isContentAccessible: true });
 
