@@ -272,6 +272,7 @@ export function seedCourses(base: number): SeedCourse[] {
     },
       sessionFlowCourse(base),
     lessonsCourse(),
+    modulesCourse(),
   ];
 }
 
@@ -319,6 +320,51 @@ function sessionFlowCourse(base: number): SeedCourse {
       session('s-flow-6', 'پس‌انداز هدفمند', { kind: 'start' }, modules('s-flow-6', [['lesson', 'هدف پس‌انداز']])),
       session('s-flow-7', 'مرور هفته دوم', { kind: 'start' }, modules('s-flow-7', [['lesson', 'مرور پس‌انداز']])),
       session('s-flow-8', 'جلسه پایانی', { kind: 'date', at: iso(base + 30 * DAY_MS) }, modules('s-flow-8', [['lesson', 'جمع‌بندی دوره']])),
+    ],
+  };
+}
+
+/** The survey, exam and analysis players: each session's slots point at content of modulesSeed.ts. */
+function modulesCourse(): SeedCourse {
+  const slot = (id: string, type: SeedModule['type'], contentId: string, title: string): SeedModule => ({ id, type, contentId, title });
+  return {
+    id: 'c-modules',
+    title: 'سنجش و بازتاب',
+    description: 'نظرسنجی، آزمون زمان‌دار و گزارش تحلیلی در کنار هم.',
+    type: 'permanent',
+    status: 'active',
+    duration: 0,
+    statesFlags: true,
+    price: 0,
+    teacherName: 'نگار رضایی',
+    sessions: [
+      {
+        id: 's-mod-1',
+        title: 'نظر، آزمون و گزارش',
+        gate: { kind: 'start' },
+        modules: [
+          slot('s-mod-1-m1', 'survey', 'sv-three', 'نظرسنجی پایان جلسه'),
+          slot('s-mod-1-m2', 'exam', 'ex-keyed', 'آزمون هزینه فرصت'),
+          slot('s-mod-1-m3', 'analysis', 'an-growth', 'تحلیل مسیر رشد'),
+        ],
+      },
+      {
+        id: 's-mod-2',
+        title: 'آزمون یک‌دقیقه‌ای',
+        gate: { kind: 'start' },
+        modules: [slot('s-mod-2-m1', 'exam', 'ex-short', 'آزمون یک‌دقیقه‌ای')],
+      },
+      {
+        id: 's-mod-3',
+        title: 'موارد خاص',
+        gate: { kind: 'start' },
+        modules: [
+          slot('s-mod-3-m1', 'exam', 'ex-zoneless', 'آزمون ساعت سرور'),
+          slot('s-mod-3-m2', 'survey', 'sv-empty', 'نظرسنجی بدون سؤال'),
+          slot('s-mod-3-m3', 'exam', 'ex-empty', 'آزمون در دست آماده‌سازی'),
+          slot('s-mod-3-m4', 'exam', 'ex-list', 'آزمون بودجه'),
+        ],
+      },
     ],
   };
 }

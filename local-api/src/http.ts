@@ -87,10 +87,20 @@ export const PRIVATE_REVALIDATE: CachePolicy = { cacheControl: 'private, no-cach
 export const shortLived = (seconds: number): CachePolicy => ({ cacheControl: `public, max-age=${seconds}` });
 
 /** A cacheable GET answer: an ETag over the body, 304 when the client's validator still matches. */
-export function sendCacheable(req: Request, res: ServerResponse, body: unknown, policy: CachePolicy): void {
-  const text = JSON.stringify(body);
+export function sendCacheable(req: Request, res: ServerResponse, body: unknown, policy: CachePolicy, extraHeaders: Record<string, string> = {}): void {
+  sendCacheableText(req, res, JSON.stringify(body), policy, extraHeaders);
+}
+
+/** `sendCacheable` for a body already written as JSON text (one whose key order was chosen by hand). */
+export function sendCacheableText(
+  req: Request,
+  res: ServerResponse,
+  text: string,
+  policy: CachePolicy,
+  extraHeaders: Record<string, string> = {},
+): void {
   const etag = `"${createHash('sha1').update(text).digest('base64url')}"`;
-  const headers = { ETag: etag, 'Cache-Control': policy.cacheControl, Vary: 'Authorization' };
+  const headers = { ETag: etag, 'Cache-Control': policy.cacheControl, Vary: 'Authorization', ...extraHeaders };
   const validators = (req.headers['if-none-match'] ?? '').split(',').map((v) => v.trim());
   if (validators.includes(etag) || validators.includes(`W/${etag}`)) {
     res.writeHead(304, headers);

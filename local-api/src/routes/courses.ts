@@ -92,6 +92,17 @@ function moduleCompletionsOf(s: CoursesSlice, userId: string): Set<string> {
   return done;
 }
 
+/** The server's clock (milliseconds), which "courses-clock" moves; other modules judge their times by it too. */
+export const serverNowMs = (state: ServerState) => serverNow(slice(state));
+
+/** Completes, for one user, every session module of that type whose content is `contentId` (a module reported it). */
+export function completeModulesWithContent(state: ServerState, userId: string, type: SeedModule['type'], contentId: string): void {
+  const ids = slice(state).courses.flatMap((course) =>
+    course.sessions.flatMap((session) => session.modules.filter((m) => m.type === type && m.contentId === contentId).map((m) => m.id)),
+  );
+  completeSessionModules(state, userId, ids);
+}
+
 /**
  * Completes modules for a user (a session whose modules are all completed is completed with them, which opens the
  * sessions gated by it); unknown ids are passed over. Gives every module the user has completed.

@@ -1,8 +1,10 @@
+import { analysisRoutes } from './analysis';
 import { announcementRoutes } from './announcements';
 import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 import { coursesRoutes } from './courses';
 import { lessonsRoutes } from './lessons';
+import { examsRoutes } from './exams';
 import { exercisesRoutes } from './exercises';
 import { linkRoutes } from './link';
 import { mediaRoutes } from './media';
@@ -10,6 +12,7 @@ import { moduleFeedbackRoutes } from './moduleFeedback';
 import { parentRoutes } from './parent';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
+import { surveysRoutes } from './surveys';
 import { testsRoutes } from './tests';
 import type { RouteModule } from './types';
 
@@ -27,5 +30,8 @@ export const routeModules: readonly RouteModule[] = [
   announcementRoutes,
   linkRoutes,
   lessonsRoutes,
+  surveysRoutes,
+  examsRoutes,
+  analysisRoutes,
   parentRoutes,
 ];

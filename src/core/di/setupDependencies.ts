@@ -25,12 +25,15 @@ import { signInRegistrations } from '@/features/auth/signInRegistrations';
 import { linkRegistrations } from '@/features/link/linkRegistrations';
 import { parentRegistrations } from '@/features/parent/parentRegistrations';
 import { profileRegistrations } from '@/features/profile/profileRegistrations';
+import { analysisRegistrations } from '@/features/analysis/analysisRegistrations';
 import { coursesRegistrations } from '@/features/courses/coursesRegistrations';
 import { lessonsRegistrations } from '@/features/lessons/lessonsRegistrations';
+import { examsRegistrations } from '@/features/exams/examsRegistrations';
 import { exercisesRegistrations } from '@/features/exercises/exercisesRegistrations';
 import { moduleFeedbackRegistrations } from '@/features/session/moduleFeedbackRegistrations';
 import { settingsRegistrations } from '@/features/settings/settingsRegistrations';
 import { splashRegistrations } from '@/features/splash/splashRegistrations';
+import { surveysRegistrations } from '@/features/surveys/surveysRegistrations';
 import { testsRegistrations } from '@/features/tests/testsRegistrations';
 import { exposeTestProbes } from '@/testSupport/testProbes';
 
@@ -136,7 +139,10 @@ const registrationSteps: readonly RegistrationStep[] = [
   announcementsRegistrations,
   coursesRegistrations,
   lessonsRegistrations,
+  surveysRegistrations,
   exercisesRegistrations,
+  examsRegistrations,
+  analysisRegistrations,
   moduleFeedbackRegistrations,
   parentRegistrations,
 ];

@@ -53,6 +53,19 @@ export function optionalObjectList<T>(json: JsonObject, key: string, read: (elem
   return value.map((element, index) => read(asJsonObject(element, `"${key}"[${index}]`)));
 }
 
+/** A JSON value as text: a text as it is, a number or flag as written, anything else as its JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+/** A value of any JSON type in its text form; undefined when the key is missing or null. */
+export function optionalTextForm(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
 /** A whole JSON number; a fraction is of the wrong type (where `optionalInteger` would cut it). */
 export function optionalStrictInteger(json: JsonObject, key: string): number | undefined {
   const value = json[key];

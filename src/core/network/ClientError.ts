@@ -21,6 +21,8 @@ export interface ApiResponse<T = unknown> {
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly request: ApiRequest;
+  /** Set when the response cache answered with a stored response (its headers, the Date included, are old). */
+  readonly fromCache?: true;
 }
 
 export interface RequestOptions {

@@ -11,6 +11,11 @@ export interface RemoteCallRules {
   readonly keepCode?: boolean;
   /** Whether a top-level "message" of the error body stands in when "error" carries none. */
   readonly topLevelMessage?: boolean;
+  /**
+   * Further client errors that count as network trouble (`NetworkException`) besides time-outs of the connection
+   * and of the answer and broken connections; a call whose caller retries on network trouble widens the rule.
+   */
+  readonly alsoNetwork?: (error: ClientError) => boolean;
 }
 
 /**
@@ -27,6 +32,7 @@ export async function remoteCall<T>(
   try {
     response = await send();
   } catch (error) {
+    if (error instanceof ClientError && rules.alsoNetwork?.(error)) throw new NetworkException();
     throw toDataSourceException(error, rules);
   }
   const accepted = rules.accept ?? [200];

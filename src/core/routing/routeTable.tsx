@@ -12,7 +12,9 @@ import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { RegistrationFlowPage } from '@/features/auth/presentation/pages/registration/RegistrationFlowPage';
 import { VerifyOtpPage } from '@/features/auth/presentation/pages/VerifyOtpPage';
 import { FaqPage } from '@/features/faq/presentation/FaqPage';
+import { analysisRoute } from '@/features/analysis/analysisRoute';
 import { courseRoutes } from '@/features/courses/courseRoutes';
+import { examRoute } from '@/features/exams/examRoute';
 import { exerciseRoute } from '@/features/exercises/exerciseRoute';
 import { ParentHomePage } from '@/features/home/presentation/pages/ParentHomePage';
 import { lessonRoutes } from '@/features/lessons/lessonRoutes';
@@ -30,6 +32,7 @@ import { SessionOverviewPage } from '@/features/session/presentation/overview/Se
 import { SettingsPage } from '@/features/settings/presentation/SettingsPage';
 import { SplashCubit } from '@/features/splash/presentation/cubits/SplashCubit';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
+import { surveyRoute } from '@/features/surveys/surveyRoute';
 import { testRoutes } from '@/features/tests/testRoutes';
 
 import { AppRoutes, RouteNames } from './AppRoutes';
@@ -135,5 +138,8 @@ export const routeTable: readonly RouteEntry[] = [
     build: ({ extra }) => (extra instanceof SessionModuleRouteArgs ? <ModuleIntroPage args={extra} /> : null),
   },
   ...lessonRoutes,
+  surveyRoute,
   exerciseRoute,
+  examRoute,
+  analysisRoute,
 ];

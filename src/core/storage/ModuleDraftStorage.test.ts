@@ -86,6 +86,20 @@ describe('ModuleDraftStorage', () => {
     expect(restarted.getDraft('m')).toEqual(drafts.getDraft('m'));
   });
 
+  it('gives a saved map back in its own order, integer-like keys included, now and after a restart', async () => {
+    const { secure, drafts } = await loaded();
+    await drafts.saveDraft('m1', { answers: new Map([['10', 'b'], ['2', 'a']]), remaining_seconds: 5 });
+    const keysOf = (d: ModuleDraftStorage) => [...((d.getOrderedDraft('m1', ['/answers'])?.answers as Map<string, unknown>).keys())];
+    expect(keysOf(drafts)).toEqual(['10', '2']);
+    // getDraft is JSON.parse's reading: integer-like keys first.
+    expect(Object.keys(drafts.getDraft('m1')?.answers as object)).toEqual(['2', '10']);
+    const restarted = new ModuleDraftStorage(secure);
+    await restarted.ready;
+    expect(keysOf(restarted)).toEqual(['10', '2']);
+    await restarted.clearDraft('m1');
+    expect(restarted.getOrderedDraft('m1', ['/answers'])).toBeUndefined();
+  });
+
   it('removes the index entirely (not an empty array) when the last draft is cleared', async () => {
     const { secure, drafts } = await loaded();
     await drafts.saveDraft('A', { n: 1 });

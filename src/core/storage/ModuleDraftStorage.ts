@@ -1,5 +1,5 @@
 import { runEvery } from '@/core/utils/runEvery';
-import { writeOrderedJson } from '@/core/utils/orderedJson';
+import { type JsonMapPlace, readOrderedJson, writeOrderedJson } from '@/core/utils/orderedJson';
 
 import { type SecureStorageService } from './SecureStorageService';
 import { SecureKeys } from './storageKeys';
@@ -40,6 +40,8 @@ interface QueuedWrite {
 export class ModuleDraftStorage {
   /** Ids in the order they were first saved (a Map keeps insertion order and an overwrite keeps its place). */
   private drafts = new Map<string, ModuleDraft>();
+  /** Each draft's stored text, from which `getOrderedDraft` reads maps in the order they were written. */
+  private texts = new Map<string, string>();
   /** The one load in flight or done (or a clearAll running): every caller awaits the same promise. */
   private loading?: Promise<void>;
   /** The load started at construction; start-up awaits it before the first screen. Never rejects. */
@@ -59,18 +61,32 @@ export class ModuleDraftStorage {
     return this.drafts.get(sessionModuleId);
   }
 
+  /**
+   * The draft with the objects at `mapsAt` (places as `readOrderedJson` takes them) as `Map`s in the order they
+   * were saved: a `Map` saved there comes back in its own order, integer-like keys included, which `getDraft`'s
+   * plain objects cannot keep.
+   */
+  getOrderedDraft(sessionModuleId: string, mapsAt: readonly JsonMapPlace[]): ModuleDraft | undefined {
+    const text = this.texts.get(sessionModuleId);
+    if (text === undefined) return undefined;
+    const draft = readOrderedJson(text, mapsAt);
+    return isDraft(draft) ? draft : undefined;
+  }
+
   /** Resolves once this draft, or a later change of the same id, is stored. */
   async saveDraft(sessionModuleId: string, draft: ModuleDraft): Promise<void> {
     await this.ensureLoaded();
     const text = writeOrderedJson(draft);
     // Memory holds what a reload would give back (dates as texts, no undefined members).
     this.drafts.set(sessionModuleId, JSON.parse(text) as ModuleDraft);
+    this.texts.set(sessionModuleId, text);
     await this.enqueue(sessionModuleId, text);
   }
 
   async clearDraft(sessionModuleId: string): Promise<void> {
     await this.ensureLoaded();
     this.drafts.delete(sessionModuleId);
+    this.texts.delete(sessionModuleId);
     await this.enqueue(sessionModuleId, undefined);
   }
 
@@ -92,6 +108,7 @@ export class ModuleDraftStorage {
     await this.ensureLoaded();
     const ids = [...this.drafts.keys()];
     this.drafts = new Map();
+    this.texts = new Map();
     for (const write of this.queued.values()) write.waiters.forEach((waiter) => waiter.resolve());
     this.queued.clear();
     await Promise.all([...this.inFlight.values(), this.indexWriting].map((write) => write?.catch(() => undefined)));
@@ -184,16 +201,20 @@ export class ModuleDraftStorage {
     // Read side by side (start-up waits for this), then keep the index order.
     const texts = await Promise.all(ids.map((id) => this.secure.read(entryKey(id)).catch(() => undefined)));
     const loaded = new Map<string, ModuleDraft>();
+    const loadedTexts = new Map<string, string>();
     const damaged: string[] = [];
     ids.forEach((id, i) => {
       const text = texts[i];
       // A missing or unreadable entry is dropped from memory; the next index write leaves it out.
       if (text === undefined) return;
       const draft = parseJson(text);
-      if (isDraft(draft)) loaded.set(id, draft);
-      else damaged.push(id);
+      if (isDraft(draft)) {
+        loaded.set(id, draft);
+        loadedTexts.set(id, text);
+      } else damaged.push(id);
     });
     await Promise.all(damaged.map((id) => this.secure.delete(entryKey(id)).catch(() => undefined)));
     this.drafts = loaded;
+    this.texts = loadedTexts;
   }
 }

@@ -503,6 +503,27 @@ const appLocalizationsFa = {
   exercise_chat_restart_confirm_message: 'مکالمه فعلی پاک می‌شود و از اول شروع می‌کنی.',
   exercise_chat_completed: 'تمرین با موفقیت انجام شد',
 
+  // Session modules: surveys, exams and the AI analysis
+  module_next: 'بعدی',
+  module_send: 'ارسال',
+  survey_load_failed: 'بارگذاری نظرسنجی با خطا مواجه شد.',
+  survey_no_questions: 'این نظرسنجی سؤالی ندارد؛ برای ادامه، «ارسال» را بزن.',
+  survey_progress: 'پیشرفت نظرسنجی',
+  exam_title: 'آزمون',
+  exam_progress: 'پیشرفت آزمون',
+  exam_no_questions: 'این آزمون سوالی ندارد. لطفاً با پشتیبانی تماس بگیر.',
+  exam_expired: 'زمان این آزمون تمام شده و پاسخ‌ها ثبت شده‌اند.',
+  exam_already_submitted: 'این آزمون قبلاً ثبت شده است',
+  exam_start: 'شروع آزمون',
+  exam_submitted: 'آزمون با موفقیت ثبت شد',
+  exam_time_left: 'زمان باقی‌مانده',
+  analysis_default_title: 'گزارش تحلیل',
+  analysis_continue: 'ادامه',
+  analysis_waiting_title: 'در حال آماده‌سازی گزارش',
+  analysis_waiting_body:
+    'تحلیل در صف سرور در حال انجام است. می‌توانید از صفحه خارج شوید و بعداً برگردید؛ گزارش همین‌جا آماده می‌شود.',
+  analysis_waiting_hint: 'ممکن است تا چند دقیقه طول بکشد…',
+
   // Parent area
   parent_report_title: 'گزارش پیشرفت فرزند',
   parent_link_pending_title: 'درخواست اتصال در انتظار',
@@ -737,6 +758,10 @@ const appLocalizationsFa = {
   course_content_starts_on: (date: string) => `دوره از ${date} شروع می‌شود`,
   exercise_chat_max_messages: (maximum: number) => `حداکثر ${maximum} پیام از طرف شما`,
   exercise_chat_goal_line: (goal: string) => `هدف: ${goal}`,
+  module_position: (current: number, total: number) => `${current} / ${total}`,
+  exam_duration_line: (minutes: number) => `مدت آزمون: ${minutes} دقیقه`,
+  exam_question_count: (count: number) => `${count} سوال`,
+
   parent_stat_last_activity_line: (text: string) => `آخرین فعالیت: ${text}`,
   parent_session_option: (title: string, courseTitle: string) => `${title} (${courseTitle})`,
   parent_star_label: (dimension: string, stars: number) => `${dimension}: ${stars} ستاره`,

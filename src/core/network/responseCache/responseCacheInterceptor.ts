@@ -180,7 +180,7 @@ function withinStaleLimit(entry: CacheResponse, nowMs: number): boolean {
 /** The stored response handed back with its stored text, the body parsed anew each time. */
 function answerFrom(entry: CacheResponse, headers: Record<string, string>, request: ApiRequest): ApiResponse {
   const bodyText = entry.content === undefined ? '' : utf8Decode(entry.content);
-  return { status: entry.statusCode, data: decodeBody(bodyText), bodyText, headers, request };
+  return { status: entry.statusCode, data: decodeBody(bodyText), bodyText, headers, request, fromCache: true };
 }
 
 function lowerCased(headers: Readonly<Record<string, string>>): Record<string, string> {

@@ -15,7 +15,20 @@ const BAR_HEIGHT = 56;
  * the start when the page can go back, the title as the page's heading, and the page's own actions at the end. It
  * starts below the status bar.
  */
-export function AppAppBar({ title, onBack, actions, testID }: { title?: string; onBack?: () => void; actions?: ReactNode; testID?: string }) {
+export function AppAppBar({
+  title,
+  onBack,
+  actions,
+  centerTitle = false,
+  testID,
+}: {
+  title?: string;
+  onBack?: () => void;
+  actions?: ReactNode;
+  /** The title centred in the bar (the exam's clock). */
+  centerTitle?: boolean;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const look = theme.components.appBar;
@@ -40,7 +53,11 @@ export function AppAppBar({ title, onBack, actions, testID }: { title?: string; 
           </Pressable>
         ) : null}
         {title ? (
-          <AppText style={[look.title, { color: look.title.color ?? look.foreground }, styles.title]} heading={1} numberOfLines={1}>
+          <AppText
+            style={[look.title, { color: look.title.color ?? look.foreground }, styles.title, centerTitle ? styles.centred : null]}
+            heading={1}
+            numberOfLines={1}
+          >
             {title}
           </AppText>
         ) : (
@@ -59,4 +76,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginStart: 12, textAlign: 'auto' },
   flex: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 4 },
+  centred: { textAlign: 'center', marginEnd: 12 },
 });

@@ -17,6 +17,7 @@ export function AppScaffold({
   appBar = true,
   onBack,
   appBarActions,
+  centerTitle,
   children,
   bottomInset = true,
   style,
@@ -29,6 +30,8 @@ export function AppScaffold({
   onBack?: () => void;
   /** The page's own controls at the end of the app bar. */
   appBarActions?: ReactNode;
+  /** The app bar's title centred. */
+  centerTitle?: boolean;
   children: ReactNode;
   bottomInset?: boolean;
   /** Layout of the content area (padding, alignment). */
@@ -60,7 +63,7 @@ export function AppScaffold({
       ]}
       testID={testID}
     >
-      {appBar ? <AppAppBar title={title} onBack={onBack} actions={appBarActions} /> : null}
+      {appBar ? <AppAppBar title={title} onBack={onBack} actions={appBarActions} centerTitle={centerTitle} /> : null}
       <View style={[styles.content, style]}>{children}</View>
     </View>
   );

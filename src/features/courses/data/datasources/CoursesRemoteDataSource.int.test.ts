@@ -52,6 +52,7 @@ describe('CoursesRemoteDataSource against local-api', () => {
       'c-archived',
       'c-session-flow',
       'c-lessons',
+      'c-modules',
     ]);
     expect(catalogue[0]).toMatchObject({ isEnrolled: false, sessionCount: 4, courseType: 'scheduled', isContentAccessible: true });
 

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { Overlay, PageNavigator } from '@/core/widgets/context/ViewContext';
+
 import { SessionModuleRouteArgs } from '@/features/session/domain/SessionModuleRouteArgs';
 import { type FlowHarness, mountFlow, settle } from '@/features/session/testing/flowHarness';
 import { mod, session } from '@/features/session/testing/progressFixtures';
@@ -173,5 +175,21 @@ describe('SessionModuleFlow', () => {
     expect(flow.trust.getFeedbackStatus).not.toHaveBeenCalled();
     expect(flow.load).not.toHaveBeenCalled();
     expect(flow.progress).not.toHaveBeenCalled();
+  });
+});
+
+describe('SessionModuleFlow.finishModule on a page that stands alone', () => {
+  it('goes to the student home when nothing lies below the page (a page a web reload restored)', async () => {
+    await mountFlow();
+    const go = jest.fn();
+    const pop = jest.fn();
+    const ctx = {
+      mounted: true,
+      navigator: { canPop: () => false, go, pop } as unknown as PageNavigator,
+      overlay: {} as Overlay,
+    };
+    await SessionModuleFlow.finishModule(ctx, args('m1'));
+    expect(pop).not.toHaveBeenCalled();
+    expect(go).toHaveBeenCalledWith('/student-home');
   });
 });

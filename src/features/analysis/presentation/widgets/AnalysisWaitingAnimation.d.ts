@@ -1,0 +1,2 @@
+/** The waiting page's animation (native: the packaged animation; web: the fallback mark). */
+export declare function AnalysisWaitingAnimation(): React.JSX.Element;
